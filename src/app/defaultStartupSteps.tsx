@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import { runAdsBootstrap } from '../ads/runAdsBootstrap';
+import { PreferencesStore } from '../engagement/PreferencesStore';
+import { AppRoot } from '../navigation/AppRoot';
+import { NavigationGate } from '../navigation/NavigationGate';
+import { selectPlatform } from '../platform/select';
+import { initSecondAnalytics, setUpAnalyticsAgent } from '../telemetry/analytics';
+import { AnalyticsScreenListener } from '../telemetry/AnalyticsScreenListener';
+import { configureCrashScope, initCrashReporting } from '../telemetry/crashReporting';
+import { buildAppConfig } from './buildAppConfig';
+import { buildSettings } from './buildSettings';
+import type { StartupSteps } from './startApp';
+
+/** Start-up wired to the app's real services. */
+export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
+  let platformRef: ReturnType<typeof selectPlatform> | null = null;
+  return {
+    bindPlatform: () => (platformRef = selectPlatform()),
+    startPreferencesLoad: (platform) => PreferencesStore.obtain(platform.keyValueStore),
+    buildConfig: () => buildAppConfig(buildSettings),
+    initCrashReporting,
+    configureCrashScope,
+    runAdsBootstrap,
+    initSecondAnalytics,
+    registerAnalyticsListener: () => {
+      const platform = platformRef;
+      if (!platform) return;
+      NavigationGate.instance().addListener(
+        new AnalyticsScreenListener(() => PreferencesStore.obtain(platform.keyValueStore)),
+      );
+    },
+    renderRoot: (config, platform) => {
+      createRoot(rootElement).render(<AppRoot config={config} platform={platform} />);
+    },
+    setUpAnalyticsAgent,
+  };
+}

@@ -1,0 +1,47 @@
+import type { Argb } from './color';
+import type { ColorScheme } from './ColorScheme';
+import type { IconStyle, TextStyle, TextTheme } from './TextTheme';
+
+export interface CardStyle {
+  readonly color: Argb;
+  readonly borderRadius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+export interface AppBarStyle {
+  readonly backgroundColor: Argb;
+  readonly iconStyle: IconStyle;
+  readonly actionsIconStyle: IconStyle;
+  readonly titleStyle: TextStyle;
+  /** Light status-bar icons over a black navigation bar with light icons. */
+  readonly systemBars: { readonly lightStatusIcons: boolean; readonly navigationBarColor: Argb };
+}
+
+export interface DividerStyle {
+  readonly color: Argb;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+/** What the configuration's themes carry beyond MUI's own palette and typography. */
+export interface ThemeExtras {
+  readonly colorScheme: ColorScheme;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: Partial<TextTheme>;
+  readonly iconStyle: IconStyle;
+  readonly primaryIconStyle: IconStyle;
+  readonly indicatorColor: Argb;
+  readonly card?: CardStyle;
+  readonly appBar?: AppBarStyle;
+  readonly divider?: DividerStyle;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: ThemeExtras;
+  }
+  interface ThemeOptions {
+    app?: ThemeExtras;
+  }
+}

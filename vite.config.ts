@@ -1,0 +1,21 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { resolveBuildSettings } from './src/app/profiles/resolveBuildSettings.ts';
+
+export default defineConfig(({ mode }) => {
+  const settings = resolveBuildSettings(mode, process.env);
+  return {
+    plugins: [react()],
+    base: './',
+    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    build: { target: 'es2022', sourcemap: true, outDir: mode === 'production' ? 'dist' : 'dist-local' },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'devservices/**/*.test.{ts,mjs}'],
+      css: false,
+    },
+  };
+});
