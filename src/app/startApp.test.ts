@@ -3,10 +3,12 @@ import type { AppConfig } from './AppConfig';
 import { startApp, type StartupSteps } from './startApp';
 import type { Platform } from '../platform/ports';
 
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
+type Deferred = ReturnType<typeof deferred>;
+
+function deferred() {
+  let resolve!: () => void;
   let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  const promise = new Promise<void>((res, rej) => ((resolve = () => res()), (reject = rej)));
   return { promise, resolve, reject };
 }
 
@@ -60,8 +62,8 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('ads broke'))],
-    ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['rejects', (d: Deferred) => d.reject(new Error('ads broke'))],
+    ['resolves', (d: Deferred) => d.resolve()],
   ])('holds the first frame until the bootstrap %s', async (_, settle) => {
     const bootstrap = deferred();
     const { steps, calls } = recordingSteps({ runAdsBootstrap: () => bootstrap.promise });
