@@ -1,0 +1,123 @@
+// npm run bench: every bench/*.bench.mjs case against the production build, printed as one table.
+// Timings are ratios against a floor measured in the same run, so they compare across machines.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { startDevServices } from '../devservices/server.mjs';
+import { buildLocalSync, buildProduction, DIST_DIR, LOCAL_DIST_DIR, portSetting } from './builds.mjs';
+import { findChromium } from './findChromium.mjs';
+import { ROOT_DIR, step } from './run.mjs';
+
+const BENCH_DIR = join(ROOT_DIR, 'bench');
+const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json'];
+const LOCAL_PORT = portSetting('BENCH_PORT', 4185);
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, entry) => Math.max(newest, newestChange(join(path, entry))),
+    info.mtimeMs,
+  );
+}
+
+function isStale(distDir) {
+  const built = join(distDir, 'index.html');
+  if (!existsSync(built)) return true;
+  const inputs = Math.max(...BUILD_INPUTS.map((input) => newestChange(join(ROOT_DIR, input))));
+  return inputs > statSync(built).mtimeMs;
+}
+
+function once(compute) {
+  let value;
+  let done = false;
+  return () => {
+    if (!done) [value, done] = [compute(), true];
+    return value;
+  };
+}
+
+// dist-local may hold a build for another port (npm start, the end-to-end tests), so a case that asks
+// for it gets a fresh one pointing at LOCAL_PORT.
+const localDist = once(() => {
+  console.log(`\nBuilding the local profile for devservices on port ${LOCAL_PORT}`);
+  buildLocalSync(LOCAL_PORT);
+  return LOCAL_DIST_DIR;
+});
+const chromium = once(findChromium);
+const servers = [];
+
+/** What a case's `run(ctx)` gets. */
+const ctx = {
+  rootDir: ROOT_DIR,
+  distDir: DIST_DIR,
+  /** dist-local, built on first use with its peers on `localPort`. */
+  get localDistDir() {
+    return localDist();
+  },
+  localPort: LOCAL_PORT,
+  get chromiumPath() {
+    return chromium();
+  },
+  /** Serves `dir` with devservices (on `localPort` for dist-local, else on a free port); closed after the run. */
+  async startServer(dir, port = dir === LOCAL_DIST_DIR ? LOCAL_PORT : 0) {
+    const server = await startDevServices({ port, staticDir: dir });
+    servers.push(server);
+    return server;
+  },
+};
+
+function formatValue({ value, unit }) {
+  if (unit === 'bytes') return `${value.toLocaleString('en-US')} B`;
+  if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  return `${value.toFixed(2)} x`;
+}
+
+if (isStale(DIST_DIR))
+  await step('Production build (dist/ is missing or older than its sources)', buildProduction);
+
+const files = readdirSync(BENCH_DIR)
+  .filter((file) => file.endsWith('.bench.mjs'))
+  .sort();
+const table = [];
+let failed = false;
+for (const file of files) {
+  const benchCase = await import(pathToFileURL(join(BENCH_DIR, file)).href);
+  const caseName = benchCase.name ?? file;
+  try {
+    for (const row of await benchCase.run(ctx)) {
+      const met = row.goal === undefined ? '' : row.value <= row.goal ? 'ok' : 'OVER GOAL';
+      if (met === 'OVER GOAL') failed = true;
+      table.push([
+        caseName,
+        row.label,
+        formatValue(row),
+        row.goal === undefined ? '' : formatValue({ ...row, value: row.goal }),
+        met,
+      ]);
+    }
+  } catch (error) {
+    failed = true;
+    table.push([caseName, 'failed', error.message, '', 'ERROR']);
+  }
+}
+await Promise.all(servers.map((server) => server.close()));
+
+const header = ['case', 'measure', 'value', 'goal', ''];
+const widths = header.map((title, column) =>
+  Math.max(title.length, ...table.map((row) => row[column].length)),
+);
+const line = (row) =>
+  row
+    .map((cell, column) =>
+      column === 2 || column === 3 ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+    )
+    .join('  ')
+    .trimEnd();
+console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
+for (const row of table) console.log(line(row));
+if (failed) {
+  console.error('\nA measure missed its goal or a case failed.');
+  process.exit(1);
+}
