@@ -15,7 +15,10 @@ function mulberry32(seed) {
 }
 
 const random = mulberry32(0x9e11a0);
-const digits = (n) => Array.from({ length: n }, (_, i) => (i === 0 ? 1 + Math.floor(random() * 9) : Math.floor(random() * 10))).join('');
+const digits = (n) =>
+  Array.from({ length: n }, (_, i) =>
+    i === 0 ? 1 + Math.floor(random() * 9) : Math.floor(random() * 10),
+  ).join('');
 const hex = (n) => Array.from({ length: n }, () => Math.floor(random() * 16).toString(16)).join('');
 const id = (kind) => `${kind}_${digits(10)}_${hex(10)}`;
 
