@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { runAdsBootstrap } from '../ads/runAdsBootstrap';
+import { createGamificationController } from '../engagement/gamification/createGamificationController';
 import { PreferencesStore } from '../engagement/PreferencesStore';
 import { AppRoot } from '../navigation/AppRoot';
 import { NavigationGate } from '../navigation/NavigationGate';
@@ -26,11 +27,17 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
       const platform = platformRef;
       if (!platform) return;
       NavigationGate.instance().addListener(
-        new AnalyticsScreenListener(() => PreferencesStore.obtain(platform.keyValueStore)),
+        AnalyticsScreenListener.instance(() => PreferencesStore.obtain(platform.keyValueStore)),
       );
     },
     renderRoot: (config, platform) => {
-      createRoot(rootElement).render(<AppRoot config={config} platform={platform} />);
+      createRoot(rootElement).render(
+        <AppRoot
+          config={config}
+          platform={platform}
+          createGamificationController={() => createGamificationController(config, platform)}
+        />,
+      );
     },
     setUpAnalyticsAgent,
   };

@@ -17,7 +17,7 @@ export interface BuildSettings {
   readonly analyticsCollectorUrl: string | null;
   /** Host looked up by the connectivity watch to tell a real connection from a captive one. */
   readonly connectivityProbeHost: string;
-  /** Test device id handed to the fallback consent dialog. */
+  /** Test device id (32 upper-case hexadecimal characters) handed to the fallback consent dialog. */
   readonly consentTestDeviceId: string;
   /** Addresses of the promotion answered by the in-process gamification client. */
   readonly cannedPromotion: { readonly imageUrl: string; readonly pageUrl: string };

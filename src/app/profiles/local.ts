@@ -12,7 +12,7 @@ export function localSettings(origin: string = LOCAL_ORIGIN): BuildSettings {
     developerPageUrl: `${origin}/developer.html`,
     analyticsCollectorUrl: `${origin}/collect`,
     connectivityProbeHost: '127.0.0.1',
-    consentTestDeviceId: 'LOCAL-TEST-DEVICE',
+    consentTestDeviceId: '9C4E2A7F1B3D5E6A8C0F2B4D6E8A1C3E',
     cannedPromotion: {
       imageUrl: `${origin}/promo/icon.svg`,
       pageUrl: `${origin}/promo/page.html`,

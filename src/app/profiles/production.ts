@@ -8,7 +8,7 @@ export const production: BuildSettings = {
   developerPageUrl: 'https://tavrisoft.com/apps',
   analyticsCollectorUrl: null,
   connectivityProbeHost: 'example.com',
-  consentTestDeviceId: '',
+  consentTestDeviceId: '5D8A1F3C7E9B2D4F6A8C0E1B3D5F7A9C',
   cannedPromotion: {
     imageUrl: 'https://tavrisoft.com/promo/icon.png',
     pageUrl: 'https://tavrisoft.com/promo/',

@@ -1,0 +1,41 @@
+import type { AppConfig } from '../../app/AppConfig';
+import { buildSettings } from '../../app/buildSettings';
+import type { KeyValueStore } from '../../platform/ports';
+import { readSimKnob } from '../../platform/simKnob';
+import { ReportingService } from '../../reporting/ReportingService';
+import { PreferencesStore } from '../PreferencesStore';
+import { CannedGamificationClient } from './CannedGamificationClient';
+import { GamificationController, type ExcludedPathsTarget } from './GamificationController';
+import { GamificationRepository } from './GamificationRepository';
+import { installationId } from './installationId';
+
+/** The interstitial manager of the process's reporting service, once the ads bootstrap has made one. */
+function interstitialManager(): ExcludedPathsTarget | null {
+  try {
+    return ReportingService.current().interstitialManager;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app's controller, polling the in-process client. The local build's knob `sim.gamificationPaths`
+ * (comma-separated routes) lists those routes in the banner's answer.
+ */
+export function createGamificationController(
+  config: AppConfig,
+  platform: { readonly keyValueStore: KeyValueStore },
+): GamificationController {
+  const paths = (readSimKnob('gamificationPaths') ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter((path) => path !== '');
+  const client = new CannedGamificationClient({
+    ...buildSettings.cannedPromotion,
+    bannerActivityPaths: paths,
+  });
+  const repository = new GamificationRepository(config.packageName, config.projectId, client, () =>
+    installationId(() => PreferencesStore.obtain(platform.keyValueStore)),
+  );
+  return new GamificationController(repository, interstitialManager);
+}

@@ -1,0 +1,39 @@
+import type { BackButton } from '../ports';
+
+const MARK = 'pelmora.back';
+
+/**
+ * The browser's back goes through the app: one history entry of ours sits on top of the page's own, and
+ * each back action that the app handles arms it again. Leaving the app steps past the page's entry.
+ */
+export function webBackButton(win: Window = window): BackButton {
+  const handlers = new Set<() => void>();
+  let leaving = false;
+  const arm = () => {
+    const state: unknown = win.history.state;
+    if (typeof state === 'object' && state !== null && MARK in state) return;
+    win.history.pushState({ [MARK]: true }, '');
+  };
+  const onPopState = () => {
+    if (leaving) return;
+    for (const handler of [...handlers]) handler();
+    if (!leaving) arm();
+  };
+  return {
+    onBack(handler) {
+      if (handlers.size === 0) {
+        win.addEventListener('popstate', onPopState);
+        arm();
+      }
+      handlers.add(handler);
+      return () => {
+        handlers.delete(handler);
+        if (handlers.size === 0) win.removeEventListener('popstate', onPopState);
+      };
+    },
+    exitApp() {
+      leaving = true;
+      win.history.back();
+    },
+  };
+}

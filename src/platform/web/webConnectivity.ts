@@ -1,0 +1,44 @@
+import type { Connectivity, ConnectivityResult } from '../ports';
+import { SocketError, TimeoutError } from '../networkErrors';
+
+const LOOKUP_TIMEOUT_MS = 5000;
+
+/** The origin the probe host is reached at: the page's own port when the host is the page's host. */
+function probeUrl(host: string): string {
+  const sameHost = host === location.hostname;
+  const origin = sameHost ? location.origin : `https://${host}`;
+  return `${origin}/?probe=${Date.now()}`;
+}
+
+/**
+ * A browser knows only online or offline, which it reports as Wi-Fi or none; a lookup is a reachability
+ * check of the host, since pages cannot resolve names.
+ */
+export function webConnectivity(): Connectivity {
+  return {
+    onChange(listener) {
+      const online = () => listener('wifi' satisfies ConnectivityResult);
+      const offline = () => listener('none' satisfies ConnectivityResult);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
+    },
+    async lookup(host) {
+      if (!navigator.onLine) throw new SocketError(`Failed host lookup: '${host}'`);
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
+      try {
+        await fetch(probeUrl(host), { mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+        return [{ rawAddress: host }];
+      } catch (error) {
+        if (controller.signal.aborted) throw new TimeoutError(`Lookup of '${host}' timed out`);
+        throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import * as Sentry from '@sentry/react';
+import type { BrowserOptions } from '@sentry/react';
+import { releaseName } from '../../app/AppConfig';
+import { buildAppConfig } from '../../app/buildAppConfig';
+import { localSettings } from '../../app/profiles/local';
+import {
+  configureCrashScope,
+  initCrashReporting,
+  reportError,
+  resetCrashReportingForTests,
+} from '../../telemetry/crashReporting';
+import { webCrashReporter } from './webCrashReporter';
+
+type SentEvent = {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { value?: string }[] };
+};
+
+/** A transport that keeps the error events the SDK would send. */
+function recordingTransport(events: SentEvent[]): BrowserOptions['transport'] {
+  return () => ({
+    send: async (envelope) => {
+      for (const [header, payload] of envelope[1]) {
+        if (header.type === 'event') events.push(payload as SentEvent);
+      }
+      return {};
+    },
+    flush: async () => true,
+  });
+}
+
+/** Mulberry32: a small seeded generator, so the draw is the same on every run. */
+function seeded(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const config = buildAppConfig(localSettings());
+
+describe('crash reports through the browser SDK', () => {
+  afterEach(async () => {
+    await Sentry.close();
+    resetCrashReportingForTests();
+    vi.restoreAllMocks();
+  });
+
+  it('carry the release name, the user identifier and the four tags', async () => {
+    const events: SentEvent[] = [];
+    const platform = {
+      crashReporter: webCrashReporter({ sampleRateOverride: 1, transport: recordingTransport(events) }),
+    };
+    await initCrashReporting(config, platform, () => {});
+    configureCrashScope(config);
+
+    await reportError(new Error('boom'), undefined, 'exception', 'Error when navigating to x');
+    await Sentry.flush(1000);
+
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({
+      release: 'tavrisoft.pelmora.wallpaper+1.1.1+1006@2.68.0',
+      user: { id: config.crashReportSettings.buildId },
+      tags: {
+        builderVersion: '2.68.0',
+        appId: 'tavrisoft.pelmora.wallpaper',
+        appVersion: '1.1.1',
+        versionCode: '1006',
+      },
+      exception: { values: [{ value: 'boom' }] },
+    });
+    expect(releaseName(config)).toBe(events[0]!.release);
+  });
+
+  it('let about a tenth of many identical caught errors through at the default sample rate', async () => {
+    vi.spyOn(Math, 'random').mockImplementation(seeded(20240611));
+    const events: SentEvent[] = [];
+    await initCrashReporting(
+      config,
+      { crashReporter: webCrashReporter({ transport: recordingTransport(events) }) },
+      () => {},
+    );
+
+    // Separate throws of one failure: the SDK itself skips an error object it has seen before.
+    const fail = () => new Error('the same failure');
+    for (let i = 0; i < 2000; i++) await reportError(fail(), undefined, 'exception', 'again');
+    await Sentry.flush(1000);
+
+    expect(events.length).toBeGreaterThan(150);
+    expect(events.length).toBeLessThan(250);
+  });
+});

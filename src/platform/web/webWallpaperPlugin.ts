@@ -1,0 +1,74 @@
+import type { WallpaperLocationCode, WallpaperPlugin } from '../ports';
+import { idbByteStore } from './idbByteStore';
+import type { WebTempFiles } from './webTempFiles';
+
+const SET = 'Wallpaper set';
+const FAILED = 'There was an error.';
+
+/** One call of the plug-in as the local profile records it for demos and end-to-end tests. */
+export interface WallpaperCallRecord {
+  readonly filePath: string;
+  readonly wallpaperLocation: number;
+  readonly answer: string;
+  readonly mimeType: string | null;
+  readonly width: number;
+  readonly height: number;
+  readonly byteLength: number;
+}
+
+interface StoredWallpaper {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+  readonly width: number;
+  readonly height: number;
+  readonly time: number;
+}
+
+export interface WebWallpaperOptions {
+  /** Where the local profile keeps its record of calls (window.__pelmoraWallpaperCalls); null keeps none. */
+  readonly record: WallpaperCallRecord[] | null;
+  /** Local knob: the device refuses every picture. */
+  readonly refuse: () => boolean;
+}
+
+function sniffMimeType(bytes: Uint8Array): string | null {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+/** Keeps the last picture set per location, and answers as the device does. */
+export function webWallpaperPlugin(tempFiles: WebTempFiles, options: WebWallpaperOptions): WallpaperPlugin {
+  const wallpapers = idbByteStore<StoredWallpaper>('wallpapers');
+  return {
+    async setWallpaperFromFile(filePath: string, wallpaperLocation: WallpaperLocationCode) {
+      let record: WallpaperCallRecord = {
+        filePath,
+        wallpaperLocation,
+        answer: FAILED,
+        mimeType: null,
+        width: 0,
+        height: 0,
+        byteLength: 0,
+      };
+      try {
+        if (wallpaperLocation !== 1 && wallpaperLocation !== 2) return FAILED;
+        const bytes = await tempFiles.read(filePath);
+        if (!bytes) return FAILED;
+        const mimeType = sniffMimeType(bytes);
+        record = { ...record, mimeType, byteLength: bytes.byteLength };
+        if (!mimeType || options.refuse()) return FAILED;
+        const bitmap = await createImageBitmap(new Blob([bytes.slice()], { type: mimeType }));
+        const { width, height } = bitmap;
+        bitmap.close();
+        await wallpapers.put(String(wallpaperLocation), { bytes, mimeType, width, height, time: Date.now() });
+        record = { ...record, width, height, answer: SET };
+        return SET;
+      } catch {
+        return FAILED;
+      } finally {
+        options.record?.push(record);
+      }
+    },
+  };
+}
