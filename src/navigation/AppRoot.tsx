@@ -1,21 +1,90 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { createContext, useContext, useEffect } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../app/AppConfig';
+import type { ScreenKinds } from '../app/content/ActivityEntry';
 import { cssColor } from '../app/theme/color';
+import { RatePrompt } from '../engagement/RatePrompt';
+import { RatePromptHost } from '../engagement/RatePromptHost';
 import type { Platform } from '../platform/ports';
+import { ActivityObserver, activitiesByRoute } from './ActivityObserver';
+import { AppConfigContext } from './appConfigContext';
+import { BackDispatcher } from './BackDispatcher';
+import { buildRouteRegistry } from './buildRouteRegistry';
+import { crashNavigationObserver } from './crashNavigationObserverSlot';
+import { emotionCacheFor } from './emotionCaches';
+import { GamificationContext } from './gamificationContext';
+import { LocaleContext, localizeTheme, type LocaleSettings } from './localizedTheme';
+import { MediaPlayerCubit } from './MediaPlayerCubit';
+import { MediaPlayerContext } from './mediaPlayerContext';
+import { NavigationGate } from './NavigationGate';
+import { BackDispatcherContext, NavigationGateContext, PlatformContext } from './navigationContexts';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { OrientationObserver } from './OrientationObserver';
+import { screenKinds } from './screenKinds';
+import { isRightToLeft, supportedLocales } from './supportedLocales';
+import { loadToolkitLocalization } from './toolkitLocalization';
+import { NavigatorContext, type RouteObserver } from './types';
 
-export const AppConfigContext = createContext<AppConfig | null>(null);
+export { AppConfigContext, useAppConfig } from './appConfigContext';
 
-export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('useAppConfig outside the application root');
-  return config;
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  /** The crash reporter's navigation observer; the one crash reporting registered when absent. */
+  readonly crashObserver?: RouteObserver | null;
+  /** Creates the gamification state holder, once, when the root is first built. */
+  readonly createGamificationController?: () => unknown;
+  readonly screens?: ScreenKinds;
+  readonly gate?: NavigationGate;
 }
 
-/** The application root: publishes the configuration and draws the app in its theme. */
-export function AppRoot({ config, platform }: { config: AppConfig; platform: Platform }) {
+function localeSettingsFor(platform: Platform): LocaleSettings {
+  const locale = supportedLocales(platform.deviceInfo.locales())[0] ?? 'en-US';
+  return { locale, direction: isRightToLeft(locale) ? 'rtl' : 'ltr', localization: null };
+}
+
+/** The top of the screen tree: publishes the app-wide objects and runs the one navigator. */
+export function AppRoot({
+  config,
+  platform,
+  crashObserver,
+  createGamificationController,
+  screens = screenKinds,
+  gate = NavigationGate.instance(),
+}: AppRootProps) {
+  const [gamification] = useState(() => createGamificationController?.() ?? null);
+  const [getMediaPlayer] = useState(() => {
+    let holder: MediaPlayerCubit | null = null;
+    return () => (holder ??= new MediaPlayerCubit());
+  });
+  const [navigator] = useState(() => {
+    const crash = crashObserver === undefined ? crashNavigationObserver() : crashObserver;
+    const observers: RouteObserver[] = [
+      new OrientationObserver(platform.screenOrientation, getMediaPlayer),
+      ...(crash ? [crash] : []),
+      new ActivityObserver(gate, activitiesByRoute(config)),
+    ];
+    return new Navigator({
+      routes: buildRouteRegistry(config, screens),
+      initialRoute: config.homeRoute,
+      observers,
+    });
+  });
+  const [dispatcher] = useState(() => new BackDispatcher(navigator, platform.backButton));
+  const [locale, setLocale] = useState(() => localeSettingsFor(platform));
+
+  const ratePromptStarted = useRef(false);
+  useEffect(() => {
+    if (ratePromptStarted.current) return;
+    ratePromptStarted.current = true;
+    RatePrompt.instance().start(config);
+  }, [config]);
+
+  useEffect(() => platform.backButton.onBack(() => dispatcher.handleBack()), [platform, dispatcher]);
+
   useEffect(() => {
     platform.systemChrome.setAppTitle(config.appName);
     const bars = config.appTheme.app.appBar?.systemBars;
@@ -29,14 +98,54 @@ export function AppRoot({ config, platform }: { config: AppConfig; platform: Pla
     }
   }, [config, platform]);
 
+  // The device's languages can change while the app runs; the layout follows.
+  useEffect(() => {
+    const onChange = () => setLocale(localeSettingsFor(platform));
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, [platform]);
+
+  useEffect(() => {
+    document.documentElement.dir = locale.direction;
+    document.documentElement.lang = locale.locale;
+    if (locale.direction === 'ltr' || locale.localization !== null) return;
+    let cancelled = false;
+    loadToolkitLocalization(locale.locale).then(
+      (localization) => {
+        if (!cancelled && localization) setLocale((current) => ({ ...current, localization }));
+      },
+      () => {}, // MUI's English texts stay.
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [locale]);
+
+  const theme = useMemo(() => localizeTheme(config.appTheme, locale), [config, locale]);
+
   return (
-    <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={config.appTheme}>
-        <CssBaseline />
-        <Typography variant="h5" component="h1" sx={{ p: 2 }}>
-          {config.appName}
-        </Typography>
-      </ThemeProvider>
-    </AppConfigContext.Provider>
+    <CacheProvider value={emotionCacheFor(locale.direction)}>
+      <AppConfigContext.Provider value={config}>
+        <PlatformContext.Provider value={platform}>
+          <MediaPlayerContext.Provider value={getMediaPlayer}>
+            <GamificationContext.Provider value={gamification}>
+              <LocaleContext.Provider value={locale}>
+                <ThemeProvider theme={theme}>
+                  <CssBaseline />
+                  <NavigationGateContext.Provider value={gate}>
+                    <NavigatorContext.Provider value={navigator}>
+                      <BackDispatcherContext.Provider value={dispatcher}>
+                        <NavigatorView navigator={navigator} />
+                        <RatePromptHost />
+                      </BackDispatcherContext.Provider>
+                    </NavigatorContext.Provider>
+                  </NavigationGateContext.Provider>
+                </ThemeProvider>
+              </LocaleContext.Provider>
+            </GamificationContext.Provider>
+          </MediaPlayerContext.Provider>
+        </PlatformContext.Provider>
+      </AppConfigContext.Provider>
+    </CacheProvider>
   );
 }

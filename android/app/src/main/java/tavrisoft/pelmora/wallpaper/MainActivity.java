@@ -1,5 +1,16 @@
 package tavrisoft.pelmora.wallpaper;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import tavrisoft.pelmora.wallpaper.ads.PelmoraAdsPlugin;
+import tavrisoft.pelmora.wallpaper.wallpaper.WallpaperPlugin;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(PelmoraAdsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

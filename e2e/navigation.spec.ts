@@ -1,0 +1,261 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const GALLERIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery6'];
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const tiles = (page: Page) => dashboard(page).getByRole('list', { name: 'Galleries' }).getByRole('listitem');
+const scrollOffset = (page: Page) =>
+  dashboard(page)
+    .locator('[data-scroll="body"]')
+    .evaluate((el) => el.scrollTop);
+const appBarButtons = (region: Locator) =>
+  region
+    .locator('header')
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+
+// No interstitial holds the screen changes these tests make.
+async function openApp(page: Page) {
+  await page.goto('./?sim.ads.fill=0');
+  await expect(tiles(page)).toHaveCount(6);
+}
+
+test.describe('the dashboard', () => {
+  test('shows six tiles twice as tall as wide in three rows of two, each with its title and "15"', async ({
+    page,
+    consoleLog,
+  }) => {
+    await openApp(page);
+    const boxes = [];
+    for (const [index, title] of GALLERIES.entries()) {
+      const tile = tiles(page).nth(index);
+      await expect(tile).toContainText(title);
+      await expect(tile.locator('[data-tile-count]')).toHaveText('15');
+      boxes.push((await tile.boundingBox())!);
+    }
+    for (const [index, box] of boxes.entries()) {
+      expect(box.height / box.width).toBeCloseTo(2, 1);
+      const row = Math.floor(index / 2);
+      expect(box.y - boxes[0]!.y).toBeCloseTo(row * box.height, 0);
+      expect(box.x).toBeCloseTo(index % 2 === 0 ? 0 : boxes[0]!.width, 0);
+    }
+    expect(consoleLog.pageErrors()).toEqual([]);
+  });
+
+  test('a tile opens its gallery, and back returns to the dashboard at the same scroll offset', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await dashboard(page)
+      .locator('[data-scroll="body"]')
+      .evaluate((el) => (el.scrollTop = 300));
+    await dashboard(page).getByRole('button', { name: 'Gallery 4' }).tap();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
+    await expect(dashboard(page)).toBeHidden();
+
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(gallery).toHaveCount(0);
+    expect(await scrollOffset(page)).toBe(300);
+  });
+
+  test('the back key on the dashboard, the only page, leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('the drawer', () => {
+  test('lists the dashboard, a divider, the six galleries and About; an entry closes it and opens its screen', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    const entries = await drawer
+      .locator('ul > li, ul > hr')
+      .evaluateAll((els) =>
+        els.map((el) =>
+          el.matches('hr, [role="separator"]')
+            ? '---'
+            : el.querySelector('.MuiListItemText-root')?.textContent,
+        ),
+      );
+    expect(entries).toEqual(['Dashboard', '---', ...GALLERIES]);
+    await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+
+    await drawer.getByRole('button', { name: 'Gallery 3' }).tap();
+    await expect(drawer).toBeHidden();
+    await expect(
+      page.getByRole('region', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 3' }),
+    ).toBeVisible();
+  });
+
+  test('opens by a drag from the start edge', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const target = document.elementFromPoint(5, 400)!;
+      const touch = (y: number, x: number) =>
+        new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y });
+      const fire = (type: string, x: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(400, x)],
+            changedTouches: [touch(400, x)],
+          }),
+        );
+      fire('touchstart', 5);
+      for (let x = 20; x <= 260; x += 20) {
+        fire('touchmove', x);
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+      fire('touchend', 260);
+    });
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+
+  test('choosing Dashboard on the dashboard pushes a second one, and back returns to the first', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await dashboard(page)
+      .locator('[data-scroll="body"]')
+      .evaluate((el) => (el.scrollTop = 200));
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'Dashboard' })
+      .tap();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+    await expect(dashboard(page)).toHaveCount(1); // the first one is covered, out of the tree's view
+    await expect.poll(() => scrollOffset(page)).toBe(0);
+
+    await page.goBack();
+    await expect.poll(() => scrollOffset(page)).toBe(200);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});
+
+test('the app bars: search and about on the dashboard, about only in a gallery, none on the about page', async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(await appBarButtons(dashboard(page))).toEqual(['Open navigation menu', 'Search', 'About']);
+
+  await dashboard(page).getByRole('button', { name: 'Gallery 1' }).tap();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery).toBeVisible();
+  expect(await appBarButtons(gallery)).toEqual(['Back', 'About']);
+
+  await gallery.locator('header').getByRole('button', { name: 'About' }).tap();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByText('VERSION 2.68.0 / 1.1.1')).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Pelmora Wallpaper' })).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  expect(await appBarButtons(about)).toEqual(['Back']);
+
+  await about.getByRole('button', { name: 'Back' }).tap();
+  await expect(gallery).toBeVisible();
+  await gallery.getByRole('button', { name: 'Back' }).tap();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('the developer button opens the page in a new browsing context', async ({ page, context }) => {
+  await openApp(page);
+  await dashboard(page).locator('header').getByRole('button', { name: 'About' }).tap();
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+  const developerPage = await opened;
+  await developerPage.waitForLoadState();
+  expect(developerPage.url()).toContain('developer');
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+});
+
+test.describe('search', () => {
+  const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+  const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
+
+  async function openSearch(page: Page) {
+    await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+    await expect(field(page)).toBeFocused();
+  }
+
+  test('"gallery" lists the six galleries in activity order; a trailing space keeps the results', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSearch(page);
+    await field(page).pressSequentially('gallery');
+    await expect(results(page)).toHaveText(GALLERIES);
+    await expect(tiles(page).first()).toBeHidden();
+
+    await field(page).fill('(97)');
+    await expect(results(page)).toHaveText(['Gallery6']);
+    await field(page).press('Space');
+    await expect(field(page)).toHaveValue('(97) ');
+    await expect(results(page)).toHaveText(['Gallery6']);
+
+    await results(page).first().tap();
+    await expect(
+      page.getByRole('region', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery6' }),
+    ).toBeVisible();
+  });
+
+  test('a query that matches nothing shows "No matches found"', async ({ page }) => {
+    await openApp(page);
+    await openSearch(page);
+    await field(page).pressSequentially('zzqxw');
+    await expect(page.getByText('No matches found')).toBeVisible();
+  });
+
+  for (const way of ['the back key', "the field's back button", 'its search button']) {
+    test(`closing by ${way} ends with the tiles shown and the text empty`, async ({ page }) => {
+      await openApp(page);
+      await openSearch(page);
+      await field(page).pressSequentially('gallery');
+      await expect(results(page)).toHaveCount(6);
+      if (way === 'the back key') await page.goBack();
+      else if (way === "the field's back button")
+        await page.getByRole('button', { name: 'Close search' }).tap();
+      else await page.getByRole('button', { name: 'Run search' }).tap();
+
+      await expect(field(page)).toHaveCount(0);
+      await expect(tiles(page).first()).toBeVisible();
+      await expect(dashboard(page)).toBeVisible();
+      await openSearch(page);
+      await expect(field(page)).toHaveValue('');
+    });
+  }
+});
+
+for (const locale of ['iw', 'he-IL']) {
+  test.describe(`a device whose first language is ${locale}`, () => {
+    test.use({ locale });
+    test('gets the mirrored layout', async ({ page }) => {
+      await openApp(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      const menu = await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+      expect(menu!.x).toBeGreaterThan(412 / 2);
+      const first = await tiles(page).first().boundingBox();
+      expect(first!.x).toBeGreaterThan(412 / 3); // Gallery 1 sits on the right
+    });
+  });
+}
+
+test.describe('a device set to French', () => {
+  test.use({ locale: 'fr-FR' });
+  test('gets English, left to right', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    const menu = await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    expect(menu!.x).toBeLessThan(412 / 2);
+  });
+});

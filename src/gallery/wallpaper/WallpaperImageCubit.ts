@@ -1,0 +1,85 @@
+import { isConnectionFailure } from '../../platform/networkErrors';
+import type { AssetBundle, TempFiles } from '../../platform/ports';
+import { Cubit } from '../../state/Cubit';
+import { logDebug } from '../../telemetry/log';
+import {
+  WallpaperImageBusy,
+  WallpaperImageBytesReady,
+  WallpaperImageError,
+  WallpaperImageFileReady,
+  WallpaperImageIdle,
+  type WallpaperImageState,
+} from './WallpaperImageState';
+
+export const DOWNLOAD_FAILED_MESSAGE =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const SET_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+export const CROPPED_FILE_NAME = '/cropped_image.jpg';
+
+export interface WallpaperImageDeps {
+  readonly assetBundle: AssetBundle;
+  readonly tempFiles: TempFiles;
+  /**
+   * Rejects when the bytes are no picture the crop tool can show; without this check a corrupt file
+   * would leave the crop screen waiting for a picture that never appears.
+   */
+  readonly checkDecodable: (bytes: Uint8Array) => Promise<void>;
+}
+
+/** The picture on its way to becoming the wallpaper: its bytes, the crop, the cropped file. */
+export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
+  #attempt = 0;
+
+  constructor(private readonly deps: WallpaperImageDeps) {
+    super(new WallpaperImageIdle());
+  }
+
+  async loadPicture(assetPath: string): Promise<void> {
+    const attempt = ++this.#attempt;
+    this.emit(new WallpaperImageBusy());
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.deps.assetBundle.load(assetPath);
+      await this.deps.checkDecodable(bytes);
+    } catch (error) {
+      // Every failure ends in a notice, programming errors included: a rethrow would leave the spinner up.
+      logDebug(String(error));
+      if (attempt === this.#attempt) {
+        this.emit(
+          new WallpaperImageError(isConnectionFailure(error) ? DOWNLOAD_FAILED_MESSAGE : SET_FAILED_MESSAGE),
+        );
+      }
+      return;
+    }
+    // A later "SET AS WALLPAPER" or a cancel supersedes this read.
+    if (attempt === this.#attempt) this.emit(new WallpaperImageBytesReady(bytes));
+  }
+
+  cropStarted(): void {
+    this.emit(new WallpaperImageBusy());
+  }
+
+  async saveCrop(bytes: Uint8Array): Promise<void> {
+    const attempt = this.#attempt;
+    try {
+      const directory = await this.deps.tempFiles.directory();
+      const file = { path: `${directory}${CROPPED_FILE_NAME}` };
+      await this.deps.tempFiles.write(file.path, bytes);
+      if (attempt === this.#attempt) this.emit(new WallpaperImageFileReady(file));
+    } catch (error) {
+      logDebug(String(error));
+      if (attempt === this.#attempt) this.emit(new WallpaperImageError(SET_FAILED_MESSAGE));
+    }
+  }
+
+  /** The crop tool could not deliver the framed area. */
+  cropFailed(error: unknown): void {
+    logDebug(String(error));
+    this.emit(new WallpaperImageError(SET_FAILED_MESSAGE));
+  }
+
+  cancel(): void {
+    this.#attempt++;
+    this.emit(new WallpaperImageIdle());
+  }
+}

@@ -1,0 +1,115 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { Navigator } from './Navigator';
+import { RouteContext, type RouteInfo } from './navigationContexts';
+import type { AppRoute } from './types';
+
+/** How long a page takes to come in or go away. */
+export const PAGE_TRANSITION_MS = 200;
+
+const enter = keyframes`
+  from { opacity: 0; transform: scale(0.96); }
+  to { opacity: 1; transform: none; }
+`;
+const exit = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: scale(1.04); }
+`;
+
+const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
+  // Built once: the page keeps its state however often the stack changes around it.
+  return useMemo(() => route.build(), [route]);
+});
+
+interface RouteHostProps {
+  readonly info: RouteInfo;
+  readonly covered: boolean;
+  readonly exiting: boolean;
+  readonly animate: boolean;
+}
+
+function RouteHost({ info, covered, exiting, animate }: RouteHostProps) {
+  const hidden = covered && !exiting;
+  return (
+    <Box
+      data-route={info.route.name ?? ''}
+      aria-hidden={hidden || exiting || undefined}
+      inert={!info.isTop || exiting}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        // A covered page keeps its layout, hence its scroll offsets, and only stops being drawn once the
+        // page over it has faded in.
+        visibility: hidden ? 'hidden' : 'visible',
+        transition: hidden ? `visibility 0s linear ${PAGE_TRANSITION_MS}ms` : 'none',
+        pointerEvents: exiting ? 'none' : undefined,
+        animation: exiting
+          ? `${exit} ${PAGE_TRANSITION_MS}ms ease-in forwards`
+          : animate
+            ? `${enter} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`
+            : 'none',
+      }}
+    >
+      <RouteContext.Provider value={info}>
+        <RouteBody route={info.route} />
+      </RouteContext.Provider>
+    </Box>
+  );
+}
+
+/** Draws the stack: every route mounted, the covered ones hidden and inert. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const [exiting, setExiting] = useState<readonly { route: AppRoute; index: number }[]>([]);
+  const previous = useRef(routes);
+  const firstRouteId = useRef(routes[0]?.id);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    const gone = before
+      .map((route, index) => ({ route, index }))
+      .filter(({ route }) => !routes.includes(route));
+    if (gone.length === 0) return;
+    setExiting((current) => [...current, ...gone]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setExiting((current) => current.filter((e) => !gone.some((g) => g.route === e.route)));
+    }, PAGE_TRANSITION_MS);
+    timers.current.add(timer);
+  }, [routes]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const topIndex = routes.length - 1;
+  const liveRoutes = routes.map((route, index) => {
+    const covered = routes.slice(index + 1).some((above) => above.kind === 'page');
+    return (
+      <RouteHost
+        key={route.id}
+        info={{ route, index, isTop: index === topIndex }}
+        covered={covered}
+        exiting={false}
+        animate={route.id !== firstRouteId.current}
+      />
+    );
+  });
+  const leaving = exiting.map(({ route, index }) => (
+    <RouteHost key={route.id} info={{ route, index, isTop: false }} covered={false} exiting animate={false} />
+  ));
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {/* One array, so a popped page keeps its element (and key) while it fades out. */}
+      {[...liveRoutes, ...leaving]}
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import type { DashboardActivityConfig } from '../../app/content/ActivityConfig';
+import { ActivityFrame } from '../ActivityFrame';
+import { useAppConfig } from '../appConfigContext';
+import { useNavigationGate, usePlatform } from '../navigationContexts';
+import { useNavigator } from '../types';
+import { dashboardTiles } from './dashboardTiles';
+import { DashboardTile } from './DashboardTile';
+
+/** The home screen: one tall tile per gallery in a two-column grid under a header that scrolls away. */
+export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const platform = usePlatform();
+  const gate = useNavigationGate();
+  const tiles = dashboardTiles(config, activity);
+  const imageUrl = (path: string) => platform.assetBundle?.url(path) ?? path;
+  return (
+    <ActivityFrame activity={activity} scrollingAppBar>
+      <Box
+        role="list"
+        aria-label="Galleries"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))`,
+          gap: 0,
+        }}
+      >
+        {tiles.map((tile, index) => (
+          <Box role="listitem" key={tile.target.route} sx={{ gridColumn: `span ${tile.cellSpan.columns}` }}>
+            <DashboardTile
+              tile={tile}
+              imageUrl={imageUrl}
+              eager={index < 6}
+              onOpen={() => void gate.navigateTo(tile.target, navigator)}
+            />
+          </Box>
+        ))}
+      </Box>
+    </ActivityFrame>
+  );
+}

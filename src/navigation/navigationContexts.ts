@@ -1,0 +1,51 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Platform } from '../platform/ports';
+import { NavigationGate } from './NavigationGate';
+import type { BackDispatcher, BackHandler } from './BackDispatcher';
+import type { AppRoute } from './types';
+
+export interface RouteInfo {
+  readonly route: AppRoute;
+  /** Its place in the stack: 0 for the initial route. */
+  readonly index: number;
+  /** Whether it is the route on top, the one the user sees and touches. */
+  readonly isTop: boolean;
+}
+
+export const RouteContext = createContext<RouteInfo | null>(null);
+export const BackDispatcherContext = createContext<BackDispatcher | null>(null);
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function useRouteInfo(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform outside the application root');
+  return platform;
+}
+
+/**
+ * Lets `handler` take the back action first while `active`; it acts only while its route is on top
+ * (a handler outside any route, such as a dialog over everything, always comes first).
+ */
+export function useBackHandler(active: boolean, handler: BackHandler): void {
+  const dispatcher = useContext(BackDispatcherContext);
+  const routeId = useContext(RouteContext)?.route.id ?? null;
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active || !dispatcher) return;
+    return dispatcher.register(routeId, () => latest.current());
+  }, [active, dispatcher, routeId]);
+}
+
+export const NavigationGateContext = createContext<NavigationGate | null>(null);
+
+/** The gate the root was built with; the process-wide one otherwise. */
+export function useNavigationGate(): NavigationGate {
+  return useContext(NavigationGateContext) ?? NavigationGate.instance();
+}
