@@ -125,10 +125,9 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await openApp(page);
-    await dashboard(page)
-      .locator('[data-scroll="body"]')
-      .evaluate((el) => (el.scrollTop = 200));
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    // Scrolled while the drawer is open: tapping the menu button first would scroll it back into view.
+    await page.locator('[data-scroll="body"]').evaluate((el) => (el.scrollTop = 200));
     await page
       .getByRole('dialog', { name: 'Navigation menu' })
       .getByRole('button', { name: 'Dashboard' })

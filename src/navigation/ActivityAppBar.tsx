@@ -8,7 +8,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/content/ActivityConfig';
@@ -83,22 +82,16 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
           {activity.title}
         </Typography>
         {buttons.map((action) => {
-          const button = (
+          return (
             <IconButton
               key={action.id}
               aria-label={action.menuText}
+              title={action.tooltip ?? undefined}
               onClick={action.onPress}
               sx={{ color: iconColor, width: 56, height: 56 }}
             >
               <Glyph glyph={action.icon} size={actionSize} />
             </IconButton>
-          );
-          return action.tooltip ? (
-            <Tooltip key={action.id} title={action.tooltip}>
-              {button}
-            </Tooltip>
-          ) : (
-            button
           );
         })}
         {overflow.length > 0 && (

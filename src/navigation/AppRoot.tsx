@@ -13,7 +13,7 @@ import { AppConfigContext } from './appConfigContext';
 import { BackDispatcher } from './BackDispatcher';
 import { buildRouteRegistry } from './buildRouteRegistry';
 import { crashNavigationObserver } from './crashNavigationObserverSlot';
-import { emotionCacheFor } from './emotionCaches';
+import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from './emotionCaches';
 import { GamificationContext } from './gamificationContext';
 import { LocaleContext, localizeTheme, type LocaleSettings } from './localizedTheme';
 import { MediaPlayerCubit } from './MediaPlayerCubit';
@@ -75,6 +75,7 @@ export function AppRoot({
   });
   const [dispatcher] = useState(() => new BackDispatcher(navigator, platform.backButton));
   const [locale, setLocale] = useState(() => localeSettingsFor(platform));
+  const [rtlCache, setRtlCache] = useState(rtlEmotionCache);
 
   const ratePromptStarted = useRef(false);
   useEffect(() => {
@@ -121,10 +122,24 @@ export function AppRoot({
     };
   }, [locale]);
 
+  useEffect(() => {
+    if (locale.direction !== 'rtl' || rtlCache) return;
+    let cancelled = false;
+    void loadRtlEmotionCache().then((cache) => {
+      if (!cancelled) setRtlCache(cache);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [locale.direction, rtlCache]);
+
   const theme = useMemo(() => localizeTheme(config.appTheme, locale), [config, locale]);
+  // A mirrored layout waits the moment its style plug-in takes to load rather than flash unmirrored.
+  const cache = locale.direction === 'rtl' ? rtlCache : ltrEmotionCache();
+  if (!cache) return null;
 
   return (
-    <CacheProvider value={emotionCacheFor(locale.direction)}>
+    <CacheProvider value={cache}>
       <AppConfigContext.Provider value={config}>
         <PlatformContext.Provider value={platform}>
           <MediaPlayerContext.Provider value={getMediaPlayer}>

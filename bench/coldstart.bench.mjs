@@ -1,0 +1,117 @@
+// Cold start to the dashboard's six covers painted, against a static page of our own with the same six
+// pictures, both loaded in the same run at a phone viewport with the CPU slowed down four times.
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { firstScreenAssets } from '../scripts/firstScreenAssets.mjs';
+
+export const name = 'Cold start to six covers (4x CPU slowdown)';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+// The simulated ad SDK answers at once and no consent form is asked for; the start-up order stays.
+const APP_QUERY = '?sim.ads.initDelayMs=0&sim.ads.loadDelayMs=0&sim.consent.status=notRequired';
+
+/** Resolves in the page with the time the sixth picture was complete and a frame had drawn it. */
+const WATCH_COVERS = `
+  window.__coversPainted = new Promise((resolve) => {
+    const check = () => {
+      const images = [...document.querySelectorAll('img')].slice(0, 6);
+      if (images.length === 6 && images.every((img) => img.complete && img.naturalWidth > 0)) {
+        requestAnimationFrame(() => resolve(performance.now()));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+`;
+
+function coverPaths(rootDir) {
+  const content = JSON.parse(readFileSync(join(rootDir, 'src/app/content/contentData.json'), 'utf8'));
+  return content.galleries.map((g) => `downloaded_assets/${g.id}/grid/file_${g.cover}.jpg`);
+}
+
+function writeStaticPage(dir, distDir, covers) {
+  for (const cover of covers) {
+    mkdirSync(dirname(join(dir, cover)), { recursive: true });
+    copyFileSync(join(distDir, cover), join(dir, cover));
+  }
+  const tiles = covers.map((cover) => `<div class="tile"><img src="./${cover}" alt=""></div>`).join('\n');
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+  html, body { margin: 0; background: #1d1f1f; }
+  header { height: 56px; }
+  main { display: grid; grid-template-columns: 1fr 1fr; }
+  .tile { position: relative; aspect-ratio: 1 / 2; overflow: hidden; border-radius: 5px; }
+  .tile img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+</style></head><body><header></header><main>
+${tiles}
+</main></body></html>`,
+  );
+}
+
+async function timeToCovers(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(WATCH_COVERS);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(() => globalThis.__coversPainted, undefined, { timeout: 60_000 });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const gzippedSize = (distDir, files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length, 0);
+
+export async function run(ctx) {
+  const appDir = ctx.localDistDir;
+  const staticDir = mkdtempSync(join(tmpdir(), 'pelmora-static-'));
+  try {
+    writeStaticPage(staticDir, appDir, coverPaths(ctx.rootDir));
+    const app = await ctx.startServer(appDir);
+    const reference = await ctx.startServer(staticDir);
+    const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ['--disable-gpu'] });
+    const appTimes = [];
+    const staticTimes = [];
+    try {
+      // Alternating, so a slow moment of the machine hits both alike.
+      for (let i = 0; i < RUNS; i++) {
+        staticTimes.push(await timeToCovers(browser, `${reference.url}/`));
+        appTimes.push(await timeToCovers(browser, `${app.url}/${APP_QUERY}`));
+      }
+    } finally {
+      await browser.close();
+    }
+    const appMs = median(appTimes);
+    const staticMs = median(staticTimes);
+    const { js } = firstScreenAssets(ctx.distDir);
+    return [
+      { label: 'app, median of 5', value: appMs, unit: 'ms' },
+      { label: 'static page, median of 5', value: staticMs, unit: 'ms' },
+      { label: 'app / static page', value: appMs / staticMs, unit: 'ratio', goal: 1.5 },
+      {
+        label: 'initial JavaScript, gzipped',
+        value: gzippedSize(ctx.distDir, js),
+        unit: 'bytes',
+        goal: 200_000,
+      },
+    ];
+  } finally {
+    rmSync(staticDir, { recursive: true, force: true });
+  }
+}
