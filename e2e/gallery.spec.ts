@@ -1,23 +1,193 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-test('look', async ({ page }) => {
+const GALLERY_1 = 'photogallery_8885246156_525403dd15';
+const FIRST_PICTURE = `downloaded_assets/${GALLERY_1}/file_1689244939296.jpg`;
+const FIRST_RENDITION = `downloaded_assets/${GALLERY_1}/grid/file_1689244939296.jpg`;
+
+interface WallpaperCall {
+  filePath: string;
+  wallpaperLocation: number;
+  answer: string;
+  mimeType: string | null;
+  width: number;
+  height: number;
+}
+
+async function openGallery(page: Page) {
+  // No interstitials: these tests are about the gallery, not about ads.
   await page.goto('./?sim.ads.fill=0');
-  await page.waitForTimeout(1000);
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/gshots/grid.png' });
-  await page.locator('[data-hero-tag="0"]').first().tap();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/gshots/viewer.png' });
-  await page.getByText('SET AS WALLPAPER').tap();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/gshots/crop.png' });
-  await page.getByText('Crop and set as wallpaper').tap();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/gshots/dialog.png' });
-  await page.getByText('Both').tap();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/gshots/done.png' });
-  console.log(JSON.stringify(await page.evaluate(() => (window as unknown as { __pelmoraWallpaperCalls: unknown }).__pelmoraWallpaperCalls)));
-  expect(1).toBe(1);
+  await expect(page.locator('[data-hero-tag]')).toHaveCount(15);
+}
+
+async function openViewer(page: Page, index = 0) {
+  await openGallery(page);
+  await page.locator(`[data-hero-tag="${index}"]`).first().tap();
+  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  // Touches go to the page again once the picture's flight has landed.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) =>
+              (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function doubleTap(page: Page, x: number, y: number) {
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The zoom scale of the picture on screen, as the pager applies it. */
+async function scaleOnScreen(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const target = document.querySelector('.swiper-slide-active .swiper-zoom-target') as HTMLElement | null;
+    const match = /scale\(([\d.]+)\)/.exec(target?.style.transform ?? '');
+    return match ? Number(match[1]) : 1;
+  });
+}
+
+const wallpaperCalls = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __pelmoraWallpaperCalls: WallpaperCall[] }).__pelmoraWallpaperCalls,
+  );
+
+test('a gallery shows 15 square tiles in five rows of three', async ({ page, consoleLog }) => {
+  await openGallery(page);
+  const boxes = await page.locator('[data-hero-tag]').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const r = tile.getBoundingClientRect();
+      return { x: r.x, y: r.y, w: r.width, h: r.height };
+    }),
+  );
+  expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(5);
+  expect(new Set(boxes.map((b) => Math.round(b.x))).size).toBe(3);
+  for (const box of boxes) expect(Math.abs(box.w - box.h)).toBeLessThan(1);
+  expect(Math.abs(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.w) - 4)).toBeLessThan(1);
+  expect(Math.abs(boxes[3]!.y - (boxes[0]!.y + boxes[0]!.h) - 4)).toBeLessThan(1);
+  expect(consoleLog.pageErrors()).toEqual([]);
 });
+
+test('the viewer pages, zooms and hides its controls', async ({ page }) => {
+  await openViewer(page);
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText('imagee (15)');
+  await expect(page.getByTestId('viewer-picture')).toHaveAttribute('data-state', 'loaded');
+
+  await swipe(page, 340, 60, 450);
+  await expect(title).toHaveText('imagee (14)');
+  // The page settles before the next gesture, as a person's second gesture would come after it.
+  await page.waitForTimeout(500);
+
+  await doubleTap(page, 206, 450);
+  await expect.poll(() => scaleOnScreen(page)).toBeGreaterThan(1.1);
+  await page.waitForTimeout(400);
+  await doubleTap(page, 206, 450);
+  await expect.poll(() => scaleOnScreen(page)).toBe(1);
+
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(206, 450);
+  await expect(page.getByText('SET AS WALLPAPER')).toBeHidden();
+  await expect(page.locator('.swiper')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.touchscreen.tap(206, 450);
+  await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
+});
+
+test('the whole wallpaper sequence sets both screens with a crop of the screen shape', async ({ page }) => {
+  await openViewer(page);
+  await page.getByText('SET AS WALLPAPER').tap();
+  await expect(page.getByTestId('crop-screen')).toBeVisible();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await crop.tap();
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await page.getByText('Both').tap();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+
+  const calls = await wallpaperCalls(page);
+  expect(calls.map((c) => [c.wallpaperLocation, c.answer, c.mimeType])).toEqual([
+    [1, 'Wallpaper set', 'image/png'],
+    [2, 'Wallpaper set', 'image/png'],
+  ]);
+  const viewport = page.viewportSize()!;
+  const { width, height } = calls[1]!;
+  // Within one pixel of the screen's shape at the picture's resolution.
+  expect(Math.abs(width - (height * viewport.width) / viewport.height)).toBeLessThanOrEqual(1);
+  expect(calls[0]!.filePath).toMatch(/\/cropped_image\.jpg$/);
+});
+
+test('dismissing the location dialog sets nothing; the crop close button returns to the viewer', async ({
+  page,
+}) => {
+  await openViewer(page);
+  await page.getByText('SET AS WALLPAPER').tap();
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByTestId('crop-screen')).toBeHidden();
+  await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
+
+  await page.getByText('SET AS WALLPAPER').tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByText('Set wallpaper')).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await wallpaperCalls(page)).toEqual([]);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
+});
+
+test('sharing closes its dialog, also when the picture cannot be read', async ({ page }) => {
+  await openViewer(page);
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByText('Sharing')).toBeHidden();
+  const shares = await page.evaluate(
+    () => (window as unknown as { __pelmoraShareCalls: { filePaths: string[] }[] }).__pelmoraShareCalls,
+  );
+  expect(shares.map((s) => s.filePaths)).toEqual([['/tmp/pelmora/file_1689244939296.jpg']]);
+
+  await page.route(`**/${FIRST_PICTURE}`, (route) => route.fulfill({ status: 404, body: 'missing' }));
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByText('Sharing')).toBeHidden();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __pelmoraShareCalls: unknown[] }).__pelmoraShareCalls.length,
+    ),
+  ).toBe(1);
+});
+
+for (const [kind, fulfil] of [
+  ['missing', { status: 404, body: 'not found' }],
+  ['corrupt', { status: 200, contentType: 'image/jpeg', body: Buffer.from('this is no jpeg at all') }],
+] as const) {
+  test(`a ${kind} picture shows the error glyph and fails to set with a notice`, async ({ page }) => {
+    await page.route(`**/${FIRST_PICTURE}`, (route) => route.fulfill(fulfil));
+    await page.route(`**/${FIRST_RENDITION}`, (route) => route.fulfill(fulfil));
+    await openGallery(page);
+    await expect(page.locator('[data-hero-tag="0"] [data-testid="tile-error"]')).toBeVisible();
+    await expect(page.locator('[data-hero-tag="1"] img')).toHaveAttribute('data-state', 'loaded');
+
+    await page.locator('[data-hero-tag="0"]').tap();
+    await page.getByText('SET AS WALLPAPER').tap();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+    await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
+  });
+}

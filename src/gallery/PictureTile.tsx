@@ -23,6 +23,10 @@ export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps)
     <ButtonBase
       data-hero-tag={heroTag}
       aria-label={picture.title}
+      // The full picture starts downloading at the touch, so the viewer need not wait for it after the tap.
+      onPointerDown={() => {
+        new Image().src = url(picture.image.assetPath);
+      }}
       onClick={(event) => onOpen(event.currentTarget)}
       sx={{ position: 'relative', aspectRatio: '1', overflow: 'hidden', width: '100%', display: 'block' }}
     >

@@ -95,7 +95,12 @@ export default function CropScreen({
           glyph.textContent = HANDLE_GLYPH;
           handle.append(glyph);
         }
-        setReady(true);
+        // Should the measuring copy have widened the page after all, measure again once it has gone.
+        requestAnimationFrame(() => {
+          if (cropper.current !== instance) return;
+          (instance as unknown as { resize(): void }).resize();
+          setReady(true);
+        });
       },
     });
     cropper.current = instance;
@@ -132,6 +137,9 @@ export default function CropScreen({
     >
       <GlobalStyles
         styles={{
+          // The tool's full-size measuring copy goes into the body; clipped there, it cannot widen the page.
+          html: { overflow: 'hidden' },
+          body: { overflow: 'hidden', position: 'relative' },
           '.pelmora-crop .cropper-container': { backgroundColor: '#fff' },
           '.pelmora-crop .cropper-line, .pelmora-crop .cropper-point': { display: 'none' },
           '.pelmora-crop .cropper-view-box': {

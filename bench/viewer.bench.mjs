@@ -1,0 +1,129 @@
+/* global window, document, requestAnimationFrame */
+// Tap on a grid tile to the viewer's picture painted (ads off; the clock stops at the picture's first
+// paint, not at the end of its flight), as a ratio against the same picture painted on a bare page in the
+// same run. Then the memory after paging through a whole gallery.
+import { chromium } from '@playwright/test';
+
+export const name = 'Photo viewer (tap to picture, paging memory)';
+
+const PICTURE = 'downloaded_assets/photogallery_8885246156_525403dd15/file_1689244939296.jpg';
+const ROUNDS = 5;
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openGallery(page, url) {
+  await page.goto(`${url}/?sim.ads.fill=0`);
+  await page.getByText('Gallery 1', { exact: true }).first().click();
+  await page.locator('[data-hero-tag="0"] img[data-state="loaded"]').waitFor();
+  // Let the idle-time fetch of the viewer's code finish, as it would while a person looks at the grid.
+  await page.waitForTimeout(500);
+}
+
+async function tapToPicture(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await openGallery(page, url);
+  await page.evaluate(() => {
+    window.__painted = new Promise((resolve) => {
+      let tapped = 0;
+      document.addEventListener('pointerdown', () => (tapped = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const check = () => {
+        const picture = document.querySelector('[data-testid="viewer-picture"][data-state="loaded"]');
+        if (picture) requestAnimationFrame(() => resolve(performance.now() - tapped));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  });
+  const tile = await page.locator('[data-hero-tag="0"]').first().boundingBox();
+  await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  const ms = await page.evaluate(() => window.__painted);
+  await context.close();
+  return ms;
+}
+
+async function barePicture(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${url}/downloaded_assets/manifest.json`);
+  const ms = await page.evaluate(
+    (picture) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        document.body.innerHTML = '';
+        const img = document.createElement('img');
+        img.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:contain';
+        img.onload = () => requestAnimationFrame(() => resolve(performance.now() - start));
+        img.onerror = reject;
+        img.src = `/${picture}`;
+        document.body.append(img);
+      }),
+    PICTURE,
+  );
+  await context.close();
+  return ms;
+}
+
+async function memoryAfterPaging(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await openGallery(page, url);
+  await page.locator('[data-hero-tag="0"]').first().tap();
+  await page.getByTestId('photo-viewer').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await page.waitForTimeout(600);
+  // One swipe more than pages: a swipe past the last picture does nothing.
+  for (let i = 0; i < 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y: 450 }] });
+    for (let x = 300; x >= 60; x -= 40) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(450);
+  }
+  const title = await page.getByRole('heading', { level: 1 }).textContent();
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  const images = await page.locator('.swiper-zoom-target img').count();
+  await context.close();
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), images, title };
+}
+
+export async function run(ctx) {
+  const server = await ctx.startServer(ctx.localDistDir);
+  const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ['--disable-gpu'] });
+  try {
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      bare.push(await barePicture(browser, server.url));
+      app.push(await tapToPicture(browser, server.url));
+    }
+    const memory = await memoryAfterPaging(browser, server.url);
+    if (memory.title !== 'imagee (1)')
+      throw new Error(`paging ended on "${memory.title}", not on the last picture`);
+    return [
+      { label: 'bare page paints the picture (floor)', value: median(bare), unit: 'ms' },
+      { label: 'tap on tile to viewer picture painted', value: median(app), unit: 'ms' },
+      { label: 'tap to picture / floor', value: median(app) / median(bare), unit: 'x', goal: 1.3 },
+      {
+        label: `JS heap after paging 15 pictures (${memory.images} picture elements mounted)`,
+        value: Math.round(memory.heap),
+        unit: 'bytes',
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
