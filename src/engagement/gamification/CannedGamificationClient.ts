@@ -5,6 +5,8 @@ export interface CannedPromotion {
   readonly pageUrl: string;
   /** The banner's activity paths; none in this app, so no screen shows it. The local build may list one. */
   readonly bannerActivityPaths?: readonly string[];
+  /** The banner's font family for title and text; "Roboto". The local build may name one the app lacks. */
+  readonly bannerFonts?: string;
 }
 
 const encoder = new TextEncoder();
@@ -24,6 +26,7 @@ export class CannedGamificationClient implements HttpClient {
     }
     const json = { 'content-type': 'application/json' };
     if (request.url.includes('/gamification_banner')) {
+      const fonts = this.promotion.bannerFonts ?? 'Roboto';
       return answer(
         200,
         JSON.stringify({
@@ -36,9 +39,9 @@ export class CannedGamificationClient implements HttpClient {
           themeColor: 'FFFFFF',
           buttonColor: '00C64F',
           buttonTextColor: 'FFFFFF',
-          titleFonts: 'Roboto',
+          titleFonts: fonts,
           titleSize: 18,
-          textFonts: 'Roboto',
+          textFonts: fonts,
           textSize: 14,
           url: this.promotion.pageUrl,
           isEnabled: true,

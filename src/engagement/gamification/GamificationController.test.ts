@@ -213,6 +213,21 @@ describe('CannedGamificationClient', () => {
     expect(JSON.parse(text(icon.body))).toMatchObject({ type: 'icon', activityPaths: ['/audioPlayer'] });
   });
 
+  it.each([
+    [undefined, 'Roboto'],
+    ['No Such Font', 'No Such Font'],
+  ])('names the banner font %s as %s for title and text, the icon keeping Roboto', async (fonts, name) => {
+    const client = new CannedGamificationClient({ ...promotion, bannerFonts: fonts });
+    const banner = JSON.parse(
+      text((await client.request({ method: 'GET', url: '/gamification_banner', headers })).body),
+    );
+    expect([banner.titleFonts, banner.textFonts]).toEqual([name, name]);
+    const icon = JSON.parse(
+      text((await client.request({ method: 'GET', url: '/gamification_icon', headers })).body),
+    );
+    expect(icon.titleFonts).toBe('Roboto');
+  });
+
   it('makes getConfig log the 400 and yield nothing', async () => {
     const lines = developerLines();
     const noUuid: HttpClient = {

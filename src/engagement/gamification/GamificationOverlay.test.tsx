@@ -139,7 +139,7 @@ describe('WebPageDialog', () => {
 
   it('closes on the escape key', () => {
     const onClose = openDialog();
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Web page' }), { key: 'Escape' });
     expect(onClose).toHaveBeenCalled();
   });
 });

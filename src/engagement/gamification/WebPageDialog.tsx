@@ -54,9 +54,10 @@ export function WebPageDialog({ url, open, onClose }: { url: string; open: boole
       open={open}
       onClose={onClose}
       fullScreen
-      aria-label="Web page"
       slotProps={{
         paper: {
+          // The dialog's name belongs on its paper, which carries the dialog role; the root has none.
+          'aria-label': 'Web page',
           sx: {
             m: '65px 25px',
             width: 'calc(100% - 50px)',

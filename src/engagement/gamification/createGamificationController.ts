@@ -20,7 +20,8 @@ function interstitialManager(): ExcludedPathsTarget | null {
 
 /**
  * The app's controller, polling the in-process client. The local build's knob `sim.gamificationPaths`
- * (comma-separated routes) lists those routes in the banner's answer.
+ * (comma-separated routes) lists those routes in the banner's answer; `sim.gamificationFont` names the
+ * banner's font family, so a name the app lacks shows the overlay failing alone.
  */
 export function createGamificationController(
   config: AppConfig,
@@ -33,6 +34,7 @@ export function createGamificationController(
   const client = new CannedGamificationClient({
     ...buildSettings.cannedPromotion,
     bannerActivityPaths: paths,
+    bannerFonts: readSimKnob('gamificationFont') ?? undefined,
   });
   const repository = new GamificationRepository(config.packageName, config.projectId, client, () =>
     installationId(() => PreferencesStore.obtain(platform.keyValueStore)),
