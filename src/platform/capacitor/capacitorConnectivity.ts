@@ -1,8 +1,6 @@
 import { Network, type ConnectionType } from '@capacitor/network';
-import { SocketError, TimeoutError } from '../networkErrors';
+import { probeHost } from '../probeHost';
 import type { Connectivity, ConnectivityResult } from '../ports';
-
-const LOOKUP_TIMEOUT_MS = 5000;
 
 function resultOf(type: ConnectionType): ConnectivityResult {
   switch (type) {
@@ -29,18 +27,6 @@ export function capacitorConnectivity(): Connectivity {
       );
       return () => void handle.then((h) => h.remove());
     },
-    async lookup(host) {
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
-      try {
-        await fetch(`https://${host}/`, { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
-        return [{ rawAddress: host }];
-      } catch (error) {
-        if (controller.signal.aborted) throw new TimeoutError(`Lookup of '${host}' timed out`);
-        throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
-      } finally {
-        clearTimeout(timer);
-      }
-    },
+    lookup: (host) => probeHost(host, `https://${host}/`, { method: 'HEAD' }),
   };
 }

@@ -1,7 +1,6 @@
 import type { Connectivity, ConnectivityResult } from '../ports';
-import { SocketError, TimeoutError } from '../networkErrors';
-
-const LOOKUP_TIMEOUT_MS = 5000;
+import { SocketError } from '../networkErrors';
+import { probeHost } from '../probeHost';
 
 /** The origin the probe host is reached at: the page's own port when the host is the page's host. */
 function probeUrl(host: string): string {
@@ -28,17 +27,7 @@ export function webConnectivity(): Connectivity {
     },
     async lookup(host) {
       if (!navigator.onLine) throw new SocketError(`Failed host lookup: '${host}'`);
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
-      try {
-        await fetch(probeUrl(host), { mode: 'no-cors', cache: 'no-store', signal: controller.signal });
-        return [{ rawAddress: host }];
-      } catch (error) {
-        if (controller.signal.aborted) throw new TimeoutError(`Lookup of '${host}' timed out`);
-        throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
-      } finally {
-        clearTimeout(timer);
-      }
+      return probeHost(host, probeUrl(host), { cache: 'no-store' });
     },
   };
 }
