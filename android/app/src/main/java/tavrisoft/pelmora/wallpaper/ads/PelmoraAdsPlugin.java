@@ -32,7 +32,7 @@ import java.util.HashMap;
 import java.util.Map;
 
 /**
- * The parts of the Google Mobile Ads SDK the community plug-in does not pass on: the adapter statuses
+ * What of the Google Mobile Ads SDK the community plug-in does not pass on: the adapter statuses
  * of initialisation, banners and interstitials with their impressions and serving adapter, and the
  * clean-up of an outdated consent string. Every ad carries an id given by the app; its events go out
  * as "adEvent" with that id.
