@@ -219,8 +219,13 @@ function ScrollingBody({
     if (showing && scroller.current) savedOffset.current = scroller.current.scrollTop;
     setShowingResults(showing);
   });
+  // Only on the way back from results: on mount the body is at the top, and touching scrollTop would
+  // force a layout in the middle of the first commit.
+  const wasShowingResults = useRef(false);
   useLayoutEffect(() => {
-    if (!showingResults && scroller.current) scroller.current.scrollTop = savedOffset.current;
+    if (!showingResults && wasShowingResults.current && scroller.current)
+      scroller.current.scrollTop = savedOffset.current;
+    wasShowingResults.current = showingResults;
   }, [showingResults]);
 
   return (

@@ -91,7 +91,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
   const attachList = useCallback(
     (node: HTMLUListElement | null) => {
       listRef.current = node;
-      if (node) node.scrollTop = drawer.scrollOffset.current;
+      // A new list is at the top already; touching scrollTop would force a layout in the middle of the
+      // first commit.
+      if (node && drawer.scrollOffset.current !== 0) node.scrollTop = drawer.scrollOffset.current;
     },
     [drawer],
   );

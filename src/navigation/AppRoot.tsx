@@ -1,12 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../app/AppConfig';
 import type { ScreenKinds } from '../app/content/ActivityEntry';
 import { cssColor } from '../app/theme/color';
 import { RatePrompt } from '../engagement/RatePrompt';
-import { RatePromptHost } from '../engagement/RatePromptHost';
 import type { Platform } from '../platform/ports';
 import { ActivityObserver, activitiesByRoute } from './ActivityObserver';
 import { AppConfigContext } from './appConfigContext';
@@ -27,6 +26,11 @@ import { screenKinds } from './screenKinds';
 import { isRightToLeft, supportedLocales } from './supportedLocales';
 import { loadToolkitLocalization } from './toolkitLocalization';
 import { NavigatorContext, type RouteObserver } from './types';
+
+// Its dialog is never part of the first screen.
+const RatePromptHost = lazy(() =>
+  import('../engagement/RatePromptHost').then((m) => ({ default: m.RatePromptHost })),
+);
 
 export { AppConfigContext, useAppConfig } from './appConfigContext';
 
@@ -151,7 +155,9 @@ export function AppRoot({
                     <NavigatorContext.Provider value={navigator}>
                       <BackDispatcherContext.Provider value={dispatcher}>
                         <NavigatorView navigator={navigator} />
-                        <RatePromptHost />
+                        <Suspense fallback={null}>
+                          <RatePromptHost />
+                        </Suspense>
                       </BackDispatcherContext.Provider>
                     </NavigatorContext.Provider>
                   </NavigationGateContext.Provider>
