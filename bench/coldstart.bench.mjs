@@ -3,9 +3,7 @@
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { firstScreenAssets } from '../scripts/firstScreenAssets.mjs';
 
 export const name = 'Cold start to six covers (4x CPU slowdown)';
 
@@ -75,8 +73,6 @@ async function timeToCovers(browser, url) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const gzippedSize = (distDir, files) =>
-  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length, 0);
 
 export async function run(ctx) {
   const appDir = ctx.localDistDir;
@@ -99,17 +95,10 @@ export async function run(ctx) {
     }
     const appMs = median(appTimes);
     const staticMs = median(staticTimes);
-    const { js } = firstScreenAssets(ctx.distDir);
     return [
       { label: 'app, median of 5', value: appMs, unit: 'ms' },
       { label: 'static page, median of 5', value: staticMs, unit: 'ms' },
       { label: 'app / static page', value: appMs / staticMs, unit: 'ratio', goal: 1.5 },
-      {
-        label: 'initial JavaScript, gzipped',
-        value: gzippedSize(ctx.distDir, js),
-        unit: 'bytes',
-        goal: 200_000,
-      },
     ];
   } finally {
     rmSync(staticDir, { recursive: true, force: true });

@@ -4,6 +4,7 @@ import { createGamificationController } from '../engagement/gamification/createG
 import { PreferencesStore } from '../engagement/PreferencesStore';
 import { AppRoot } from '../navigation/AppRoot';
 import { NavigationGate } from '../navigation/NavigationGate';
+import type { Platform } from '../platform/ports';
 import { selectPlatform } from '../platform/select';
 import { initSecondAnalytics, setUpAnalyticsAgent } from '../telemetry/analytics';
 import { AnalyticsScreenListener } from '../telemetry/AnalyticsScreenListener';
@@ -14,9 +15,9 @@ import type { StartupSteps } from './startApp';
 
 /** Start-up wired to the app's real services. */
 export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
-  let platformRef: ReturnType<typeof selectPlatform> | null = null;
+  let platformRef: Platform | null = null;
   return {
-    bindPlatform: () => (platformRef = selectPlatform()),
+    bindPlatform: async () => (platformRef = await selectPlatform()),
     startPreferencesLoad: (platform) => PreferencesStore.obtain(platform.keyValueStore),
     buildConfig: () => buildAppConfig(buildSettings),
     initCrashReporting,

@@ -5,7 +5,7 @@ import { discardLog, logDeveloper, setDebugLogSink } from '../telemetry/log';
 /** The pieces start-up brings to life, in the order it brings them. */
 export interface StartupSteps {
   /** The platform binding: nothing touches the toolkit or the platform before it. */
-  readonly bindPlatform: () => Platform;
+  readonly bindPlatform: () => Platform | Promise<Platform>;
   readonly startPreferencesLoad: (platform: Platform) => Promise<unknown>;
   readonly buildConfig: () => AppConfig;
   readonly initCrashReporting: (
@@ -26,7 +26,7 @@ export interface StartupSteps {
  * launch event and the crash reporter's scope never hold it back.
  */
 export async function startApp(steps: StartupSteps): Promise<void> {
-  const platform = steps.bindPlatform();
+  const platform = await steps.bindPlatform();
   // Later readers find the store ready or nearly so; a failed load is retried by the next request.
   steps.startPreferencesLoad(platform).catch(() => {});
   const config = steps.buildConfig();

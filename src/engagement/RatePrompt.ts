@@ -1,6 +1,6 @@
 import type { AppConfig, RateSettings } from '../app/AppConfig';
 import type { KeyValueStore, StoreLauncher } from '../platform/ports';
-import { selectPlatform } from '../platform/select';
+import { currentPlatform } from '../platform/select';
 import { Cubit } from '../state/Cubit';
 import { PreferencesStore } from './PreferencesStore';
 
@@ -98,7 +98,7 @@ export class RatePrompt {
   }
 
   /** Once per process, by the application root; returns at once. */
-  start(config: AppConfig, deps: RatePromptDeps = selectPlatform()): void {
+  start(config: AppConfig, deps: RatePromptDeps = currentPlatform()): void {
     if (this.#settings) throw new Error('RatePrompt.start was called a second time');
     this.#settings = config.rateSettings;
     this.#deps = deps;

@@ -76,12 +76,7 @@ export interface CrashReporter {
 
 /** What the analytics agent answers for one event; nobody reads it. */
 export type AnalyticsEventStatus =
-  | 'recorded'
-  | 'failed'
-  | 'limitExceeded'
-  | 'delayed'
-  | 'disabled'
-  | 'parametersMismatched';
+  'recorded' | 'failed' | 'limitExceeded' | 'delayed' | 'disabled' | 'parametersMismatched';
 
 /** The analytics agent SDK (Flurry), in the order its set-up uses it. */
 export interface AnalyticsAgent {
