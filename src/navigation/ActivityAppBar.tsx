@@ -47,31 +47,31 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
     <AppBar
       position="relative"
       elevation={opaque ? 4 : 0}
-      sx={{
+      style={{
         backgroundColor: style ? cssColor(style.backgroundColor) : undefined,
         color: iconColor,
         paddingTop: STATUS_BAR_HEIGHT,
         boxShadow: opaque ? undefined : 'none',
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT }}>
+      <Toolbar disableGutters style={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT }}>
         {leading && (
           <IconButton
             aria-label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
             onClick={onLeading}
-            sx={{ color: iconColor, width: 56, height: 56, ml: 0 }}
+            style={{ color: iconColor, width: 56, height: 56, marginLeft: 0 }}
           >
             {leading === 'menu' ? (
-              <MenuIcon sx={{ fontSize: iconSize }} />
+              <MenuIcon style={{ fontSize: iconSize }} />
             ) : (
-              <ArrowBack sx={{ fontSize: iconSize, transform: rtl ? 'scaleX(-1)' : undefined }} />
+              <ArrowBack style={{ fontSize: iconSize, transform: rtl ? 'scaleX(-1)' : undefined }} />
             )}
           </IconButton>
         )}
         <Typography
           component="h1"
           noWrap
-          sx={{
+          style={{
             ...(style ? cssTextStyle(style.titleStyle) : {}),
             flex: 1,
             lineHeight: 1.2,
@@ -88,7 +88,7 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
               aria-label={action.menuText}
               title={action.tooltip ?? undefined}
               onClick={action.onPress}
-              sx={{ color: iconColor, width: 56, height: 56 }}
+              style={{ color: iconColor, width: 56, height: 56 }}
             >
               <Glyph glyph={action.icon} size={actionSize} />
             </IconButton>
@@ -99,9 +99,9 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
             <IconButton
               aria-label="More options"
               onClick={(event) => setMenuAnchor(event.currentTarget)}
-              sx={{ color: iconColor, width: 56, height: 56 }}
+              style={{ color: iconColor, width: 56, height: 56 }}
             >
-              <MoreVert sx={{ fontSize: actionSize }} />
+              <MoreVert style={{ fontSize: actionSize }} />
             </IconButton>
             <Menu
               anchorEl={menuAnchor}

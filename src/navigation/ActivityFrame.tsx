@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import {
   createContext,
@@ -32,6 +31,7 @@ import { SearchBar } from './search/SearchBar';
 import { SearchFieldCubit } from './search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from './search/SearchResultsCubit';
 import { useNavigator } from './types';
+import './activityFrame.css';
 
 const SearchResultsPanel = lazy(() => import('./search/SearchResultsPanel'));
 
@@ -116,37 +116,34 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   return (
     <ThemeProvider theme={theme}>
       <SearchResultsContext.Provider value={searchResults}>
-        <Box
+        <div
           role="region"
           aria-label={activity.pageLabel}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
+          className="activity-frame"
+          style={{
             backgroundColor: cssColor(theme.app.colorScheme.background),
-            color: 'text.primary',
+            color: theme.palette.text.primary,
           }}
         >
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div className="activity-frame__body">
             {scrollingAppBar ? (
               <ScrollingBody appBar={appBar} results={searchResults()}>
                 {children}
               </ScrollingBody>
             ) : (
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              <div className="activity-frame__column">
                 {appBar}
-                <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+                <div className="activity-frame__body">
                   <ContentOrResults results={searchResults()} withScrollingHeader={false} fill>
                     {children}
                   </ContentOrResults>
-                </Box>
-              </Box>
+                </div>
+              </div>
             )}
             {activity.kind !== 'dashboard' && <GamificationOverlay routePath={activity.route} />}
-          </Box>
-          <Box sx={{ flexShrink: 0 }}>{bannerSectionFor(activity)}</Box>
-        </Box>
+          </div>
+          <div className="activity-frame__banner">{bannerSectionFor(activity)}</div>
+        </div>
         {hasDrawer && (
           <AppDrawer
             drawer={config.drawer}
@@ -229,17 +226,13 @@ function ScrollingBody({
   }, [showingResults]);
 
   return (
-    <Box
-      ref={scroller}
-      data-scroll="body"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      <Box ref={content}>
+    <div ref={scroller} data-scroll="body" className="activity-frame__scroller">
+      <div ref={content}>
         {appBar}
         <ContentOrResults results={results} withScrollingHeader>
           {children}
         </ContentOrResults>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../app/content/ActivityConfig';
 import type { DrawerConfig } from '../app/DrawerConfig';
 import { cssTextStyle } from '../app/theme/buildThemes';
@@ -98,6 +98,26 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
     [drawer],
   );
 
+  // The closed drawer waits for the first frame to be drawn: mounting it measures the page for its slide.
+  // Its contents wait for the first opening, by the menu button or by a drag from the edge.
+  const [mounted, setMounted] = useState(open);
+  const [contentsBuilt, setContentsBuilt] = useState(open);
+  if (open && !mounted) setMounted(true);
+  if (open && !contentsBuilt) setContentsBuilt(true);
+  useEffect(() => {
+    if (mounted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [mounted]);
+  const buildContents = useCallback(() => setContentsBuilt(true), []);
+
+  if (!mounted) return null;
   const iconBox = { minWidth: iconSize + 5, mr: '16px', justifyContent: 'center' } as const;
 
   return (
@@ -114,7 +134,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
         slotProps={{
           paper: {
             'aria-label': 'Navigation menu',
-            sx: {
+            style: {
               width: DRAWER_WIDTH,
               maxWidth: '85vw',
               backgroundColor: cssColor(scheme.background),
@@ -122,46 +142,57 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
               flexDirection: 'column',
             },
           },
+          swipeArea: { onTouchStart: buildContents },
         }}
       >
-        <DrawerHeader drawer={drawer} />
-        <List ref={attachList} onScroll={onScroll} disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
-          {drawer.entries.map((entry, index) =>
-            entry.type === 'divider' ? (
-              <Divider
-                key={`divider-${index}`}
-                component="li"
-                sx={{
-                  my: `${(entry.height - entry.thickness) / 2}px`,
-                  borderBottomWidth: entry.thickness,
-                  borderColor: theme.app.divider ? cssColor(theme.app.divider.color) : undefined,
-                  marginInlineStart: `${entry.indent}px`,
-                }}
-              />
-            ) : (
-              <li key={`${entry.activity.route}-${index}`}>
-                <ListItemButton onClick={() => onActivity(entry.activity)} sx={{ minHeight: 56, px: '16px' }}>
-                  <ListItemIcon sx={iconBox}>
-                    <Glyph
-                      glyph={entry.activity.icon}
-                      size={iconSize}
-                      color={cssColor(drawer.iconStyle.color)}
-                      opacity={drawer.iconStyle.opacity}
-                    />
-                  </ListItemIcon>
-                  <ListItemText primary={entry.activity.title} slotProps={{ primary: { sx: titleStyle } }} />
-                </ListItemButton>
-              </li>
-            ),
-          )}
-        </List>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
-        <ListItemButton onClick={onAbout} sx={{ minHeight: 56, px: '16px', flexGrow: 0 }}>
-          <ListItemIcon sx={iconBox}>
-            <Glyph glyph={INFO_OUTLINE_GLYPH} size={iconSize} color={cssColor(scheme.primaryVariant)} />
-          </ListItemIcon>
-          <ListItemText primary="About" slotProps={{ primary: { sx: titleStyle } }} />
-        </ListItemButton>
+        {contentsBuilt && (
+          <>
+            <DrawerHeader drawer={drawer} />
+            <List ref={attachList} onScroll={onScroll} disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+              {drawer.entries.map((entry, index) =>
+                entry.type === 'divider' ? (
+                  <Divider
+                    key={`divider-${index}`}
+                    component="li"
+                    sx={{
+                      my: `${(entry.height - entry.thickness) / 2}px`,
+                      borderBottomWidth: entry.thickness,
+                      borderColor: theme.app.divider ? cssColor(theme.app.divider.color) : undefined,
+                      marginInlineStart: `${entry.indent}px`,
+                    }}
+                  />
+                ) : (
+                  <li key={`${entry.activity.route}-${index}`}>
+                    <ListItemButton
+                      onClick={() => onActivity(entry.activity)}
+                      sx={{ minHeight: 56, px: '16px' }}
+                    >
+                      <ListItemIcon sx={iconBox}>
+                        <Glyph
+                          glyph={entry.activity.icon}
+                          size={iconSize}
+                          color={cssColor(drawer.iconStyle.color)}
+                          opacity={drawer.iconStyle.opacity}
+                        />
+                      </ListItemIcon>
+                      <ListItemText
+                        primary={entry.activity.title}
+                        slotProps={{ primary: { sx: titleStyle } }}
+                      />
+                    </ListItemButton>
+                  </li>
+                ),
+              )}
+            </List>
+            <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
+            <ListItemButton onClick={onAbout} sx={{ minHeight: 56, px: '16px', flexGrow: 0 }}>
+              <ListItemIcon sx={iconBox}>
+                <Glyph glyph={INFO_OUTLINE_GLYPH} size={iconSize} color={cssColor(scheme.primaryVariant)} />
+              </ListItemIcon>
+              <ListItemText primary="About" slotProps={{ primary: { sx: titleStyle } }} />
+            </ListItemButton>
+          </>
+        )}
       </SwipeableDrawer>
     </ThemeProvider>
   );

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './activityFrame.css';
 
 export const CROSS_FADE_MS = 200;
 
@@ -21,17 +21,20 @@ export function CrossFade({ showSecond, first, second, fill = false }: CrossFade
   const [settled, setSettled] = useState(true);
   if (showSecond && !secondBuilt) setSecondBuilt(true);
 
+  // Nothing fades on mount; a render more would only cost the first frame.
+  const fades = useRef(false);
   useEffect(() => {
+    if (!fades.current) {
+      fades.current = true;
+      return;
+    }
     setSettled(false);
     const timer = setTimeout(() => setSettled(true), CROSS_FADE_MS);
     return () => clearTimeout(timer);
   }, [showSecond]);
 
-  const layer = (shown: boolean) => ({
-    gridArea: '1 / 1',
+  const layer = (shown: boolean): CSSProperties => ({
     alignSelf: fill ? 'stretch' : 'start',
-    position: 'relative' as const,
-    minWidth: 0,
     opacity: shown ? 1 : 0,
     transition: `opacity ${CROSS_FADE_MS}ms linear`,
     pointerEvents: shown ? undefined : ('none' as const),
@@ -39,21 +42,25 @@ export function CrossFade({ showSecond, first, second, fill = false }: CrossFade
   });
 
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplate: '1fr / 1fr',
-        ...(fill ? { height: '100%' } : { minHeight: '100%' }),
-      }}
-    >
-      <Box sx={layer(!showSecond)} inert={showSecond} data-crossfade="content">
+    <div className="cross-fade" style={fill ? { height: '100%' } : { minHeight: '100%' }}>
+      <div
+        className="cross-fade__layer"
+        style={layer(!showSecond)}
+        inert={showSecond}
+        data-crossfade="content"
+      >
         {first}
-      </Box>
+      </div>
       {secondBuilt && (
-        <Box sx={layer(showSecond)} inert={!showSecond} data-crossfade="results">
+        <div
+          className="cross-fade__layer"
+          style={layer(showSecond)}
+          inert={!showSecond}
+          data-crossfade="results"
+        >
           {second()}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

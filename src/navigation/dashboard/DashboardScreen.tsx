@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { DashboardActivityConfig } from '../../app/content/ActivityConfig';
 import { ActivityFrame } from '../ActivityFrame';
 import { useAppConfig } from '../appConfigContext';
@@ -17,26 +16,26 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const imageUrl = (path: string) => platform.assetBundle?.url(path) ?? path;
   return (
     <ActivityFrame activity={activity} scrollingAppBar>
-      <Box
+      <div
         role="list"
         aria-label="Galleries"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))`,
-          gap: 0,
-        }}
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))` }}
       >
         {tiles.map((tile, index) => (
-          <Box role="listitem" key={tile.target.route} sx={{ gridColumn: `span ${tile.cellSpan.columns}` }}>
+          <div
+            role="listitem"
+            key={tile.target.route}
+            style={{ gridColumn: `span ${tile.cellSpan.columns}` }}
+          >
             <DashboardTile
               tile={tile}
               imageUrl={imageUrl}
               eager={index < 6}
               onOpen={() => void gate.navigateTo(tile.target, navigator)}
             />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </ActivityFrame>
   );
 }

@@ -1,9 +1,10 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import type { GalleryTile } from '../../app/content/GalleryTile';
 import { gridRenditionPath } from '../../app/content/PictureEntry';
 import { cssTextStyle } from '../../app/theme/buildThemes';
 import { cssColor } from '../../app/theme/color';
+import './dashboardTile.css';
 
 interface DashboardTileProps {
   readonly tile: GalleryTile;
@@ -13,87 +14,61 @@ interface DashboardTileProps {
   readonly eager: boolean;
 }
 
+/** The tile's own values for the shared stylesheet, made once per tile for the life of the process. */
+const tileStyles = new WeakMap<
+  GalleryTile,
+  { root: CSSProperties; title: CSSProperties; count: CSSProperties }
+>();
+
+function stylesOf(tile: GalleryTile) {
+  let styles = tileStyles.get(tile);
+  if (!styles) {
+    const { shape } = tile;
+    styles = {
+      root: {
+        '--tile-aspect': `${tile.cellSpan.columns} / ${tile.cellSpan.cells}`,
+        '--tile-radius': `${shape.borderRadius}px`,
+        '--tile-card': cssColor(tile.cardColor),
+        '--tile-strip': cssColor(tile.titleStripColor),
+        '--tile-border-width': `${shape.borderWidth}px`,
+        '--tile-border-color': cssColor(shape.borderColor),
+      } as CSSProperties,
+      title: cssTextStyle(tile.titleStyle) as CSSProperties,
+      count: cssTextStyle(tile.countStyle) as CSSProperties,
+    };
+    tileStyles.set(tile, styles);
+  }
+  return styles;
+}
+
 /** A gallery's tile: its cover filling the card, the title strip below, the count at the top. */
 export function DashboardTile({ tile, imageUrl, onOpen, eager }: DashboardTileProps) {
-  const { shape } = tile;
+  const styles = stylesOf(tile);
   return (
     <ButtonBase
       onClick={onOpen}
       aria-label={tile.title}
       focusRipple
-      sx={{
-        display: 'block',
-        position: 'relative',
-        width: '100%',
-        aspectRatio: `${tile.cellSpan.columns} / ${tile.cellSpan.cells}`,
-        overflow: 'hidden',
-        borderRadius: `${shape.borderRadius}px`,
-        backgroundColor: cssColor(tile.cardColor),
-        margin: 0,
-        textAlign: 'start',
-        // Drawn over the picture, inside the edge.
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
-          boxShadow: `inset 0 0 0 ${shape.borderWidth}px ${cssColor(shape.borderColor)}`,
-          pointerEvents: 'none',
-          zIndex: 2,
-        },
-      }}
+      className="dashboard-tile"
+      style={styles.root}
     >
-      <Box
-        component="img"
+      <img
+        className="dashboard-tile__cover"
         src={imageUrl(gridRenditionPath(tile.cover.assetPath))}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         fetchPriority={eager ? 'high' : 'auto'}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: 'block',
-        }}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          minHeight: 67,
-          backgroundColor: cssColor(tile.titleStripColor),
-          padding: '8px 15px 15px 15px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-        }}
-      >
-        <Box
-          component="span"
-          sx={{ ...cssTextStyle(tile.titleStyle), lineHeight: 1.2, textShadow: '0 1px 3px rgba(0,0,0,0.55)' }}
-        >
+      <div className="dashboard-tile__strip">
+        <span className="dashboard-tile__title" style={styles.title}>
           {tile.title}
-        </Box>
-        <Box sx={{ height: 2.5 }} />
-      </Box>
-      <Box
-        component="span"
-        data-tile-count
-        sx={{
-          ...cssTextStyle(tile.countStyle),
-          position: 'absolute',
-          top: 15,
-          insetInlineStart: 15,
-          lineHeight: 1.2,
-        }}
-      >
+        </span>
+        <div className="dashboard-tile__title-gap" />
+      </div>
+      <span className="dashboard-tile__count" data-tile-count style={styles.count}>
         {tile.countText}
-      </Box>
+      </span>
     </ButtonBase>
   );
 }
