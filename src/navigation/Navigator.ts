@@ -50,12 +50,12 @@ export class Navigator implements NavigatorApi {
     return () => this.#listeners.delete(listener);
   }
 
-  push(spec: RouteSpec): Promise<unknown> {
+  push(routeSpec: RouteSpec): Promise<unknown> {
     const route: AppRoute = {
       id: this.#nextId++,
-      name: spec.name ?? null,
-      kind: spec.kind ?? 'page',
-      build: spec.build,
+      name: routeSpec.name ?? null,
+      kind: routeSpec.kind ?? 'page',
+      build: routeSpec.build,
     };
     const previous = this.#stack[this.#stack.length - 1]?.route ?? null;
     return new Promise((resolve) => {
