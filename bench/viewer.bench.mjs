@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 // Tap on a grid tile to the viewer's picture painted (ads off; the clock stops at the picture's first
 // paint, not at the end of its flight), as a ratio against the same picture painted on a bare page in the
 // same run. Then the memory after paging through a whole gallery.
@@ -30,18 +30,24 @@ async function tapToPicture(browser, url) {
   const page = await context.newPage();
   await openGallery(page, url);
   await page.evaluate(() => {
-    window.__painted = new Promise((resolve) => {
+    window.__painted = new Promise((resolve, reject) => {
       let tapped = 0;
       document.addEventListener('pointerdown', () => (tapped = performance.now()), {
         capture: true,
         once: true,
       });
-      const check = () => {
+      // Painted = the frame after the shown full picture is decoded, the same end as on the bare page;
+      // watched with a MutationObserver so the app pays no polling delay the bare page does not.
+      const watcher = new MutationObserver(() => {
         const picture = document.querySelector('[data-testid="viewer-picture"][data-state="loaded"]');
-        if (picture) requestAnimationFrame(() => resolve(performance.now() - tapped));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+        if (!picture) return;
+        watcher.disconnect();
+        picture
+          .decode()
+          .then(() => requestAnimationFrame(() => resolve(performance.now() - tapped)))
+          .catch(reject);
+      });
+      watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
     });
   });
   const tile = await page.locator('[data-hero-tag="0"]').first().boundingBox();
@@ -62,10 +68,12 @@ async function barePicture(browser, url) {
         document.body.innerHTML = '';
         const img = document.createElement('img');
         img.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:contain';
-        img.onload = () => requestAnimationFrame(() => resolve(performance.now() - start));
-        img.onerror = reject;
         img.src = `/${picture}`;
         document.body.append(img);
+        img
+          .decode()
+          .then(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+          .catch(reject);
       }),
     PICTURE,
   );

@@ -26,6 +26,7 @@ import {
 } from './GalleryState';
 import { NoticeBar } from './NoticeBar';
 import { flyPicture } from './pictureFlight';
+import { preparePicture } from './preparedPicture';
 import { watchViewportSize } from './useViewportSize';
 import { loadPhotoViewer } from './viewer/loadPhotoViewer';
 
@@ -79,8 +80,11 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
     if (opening.current) return;
     opening.current = true;
     const pictures = cubit.state.pictures;
+    const picture = pictures[index];
     void gate
       .pass(activity, () => {
+        // Not awaited: the viewer's first render overlaps the decode (a keyboard press had no touch).
+        if (picture) void preparePicture(ports.assetBundle.url(picture.image.assetPath));
         void loadPhotoViewer()
           .then(({ PhotoViewer }) =>
             flyPicture(tile, String(index), () => {

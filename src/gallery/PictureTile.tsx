@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { material } from '../app/content/IconGlyph';
 import { gridRenditionPath, type PictureEntry } from '../app/content/PictureEntry';
 import { Glyph } from '../app/theme/Glyph';
+import { preparePicture } from './preparedPicture';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -23,10 +24,8 @@ export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps)
     <ButtonBase
       data-hero-tag={heroTag}
       aria-label={picture.title}
-      // The full picture starts downloading at the touch, so the viewer need not wait for it after the tap.
-      onPointerDown={() => {
-        new Image().src = url(picture.image.assetPath);
-      }}
+      // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
+      onPointerDown={() => void preparePicture(url(picture.image.assetPath))}
       onClick={(event) => onOpen(event.currentTarget)}
       sx={{ position: 'relative', aspectRatio: '1', overflow: 'hidden', width: '100%', display: 'block' }}
     >

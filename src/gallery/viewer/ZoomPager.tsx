@@ -10,6 +10,7 @@ import { material } from '../../app/content/IconGlyph';
 import { gridRenditionPath, type PictureEntry } from '../../app/content/PictureEntry';
 import { Glyph } from '../../app/theme/Glyph';
 import { FLIGHT_NAME, isArriving } from '../pictureFlight';
+import { isPictureReady } from '../preparedPicture';
 import { useViewportSize } from '../useViewportSize';
 import { zoomScales } from './zoomScales';
 
@@ -174,7 +175,10 @@ interface ViewerPictureProps {
  */
 function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPictureProps) {
   const theme = useTheme();
-  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const src = url(picture.image.assetPath);
+  // A picture fetched while the finger was on its tile shows at once, in the flight's first frame.
+  const [early] = useState(() => isPictureReady(src));
+  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>(early ? 'loaded' : 'loading');
   const [thumbFailed, setThumbFailed] = useState(false);
   const arriving = active && isArriving(heroTag);
   const layer = {
@@ -207,10 +211,10 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
         />
       )}
       <img
-        src={url(picture.image.assetPath)}
+        src={src}
         alt={picture.title}
         draggable={false}
-        decoding="async"
+        decoding={early ? 'sync' : 'async'}
         data-testid={active ? 'viewer-picture' : undefined}
         data-state={full}
         onLoad={(e) => {
