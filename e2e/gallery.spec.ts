@@ -122,6 +122,7 @@ test('the whole wallpaper sequence sets both screens with a crop of the screen s
   await page.getByText('Both').tap();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
 
+  await expect.poll(async () => (await wallpaperCalls(page)).length).toBe(2);
   const calls = await wallpaperCalls(page);
   expect(calls.map((c) => [c.wallpaperLocation, c.answer, c.mimeType])).toEqual([
     [1, 'Wallpaper set', 'image/png'],
