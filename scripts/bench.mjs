@@ -62,8 +62,13 @@ const ctx = {
   },
   /** Serves `dir` with devservices (on `localPort` for dist-local, else on a free port); closed after the run. */
   async startServer(dir, port = dir === LOCAL_DIST_DIR ? LOCAL_PORT : 0) {
+    // dist-local's peers live on one fixed port, so every case that asks for it shares its one server.
+    if (port !== 0) {
+      const running = servers.find((s) => s.port === port);
+      if (running) return running.server;
+    }
     const server = await startDevServices({ port, staticDir: dir });
-    servers.push(server);
+    servers.push({ port, server });
     return server;
   },
 };
@@ -102,7 +107,7 @@ for (const file of files) {
     table.push([caseName, 'failed', error.message, '', 'ERROR']);
   }
 }
-await Promise.all(servers.map((server) => server.close()));
+await Promise.all(servers.map(({ server }) => server.close()));
 
 const header = ['case', 'measure', 'value', 'goal', ''];
 const widths = header.map((title, column) =>
