@@ -44,7 +44,7 @@ export function cropToPng(cropper: Cropper): Promise<Uint8Array> {
   });
 }
 
-/** Frames the part of the picture that becomes the wallpaper, in the screen's own shape. */
+/** Frames the region of the picture that becomes the wallpaper, in the screen's own shape. */
 export default function CropScreen({
   bytes,
   title,
