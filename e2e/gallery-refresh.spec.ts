@@ -1,11 +1,15 @@
 import type { CDPSession, Page } from '@playwright/test';
+import type { DevServicesClient } from './support/devservicesClient';
 import { expect, test } from './support/fixtures';
 
 const TILES = '[data-hero-tag]';
 
-async function openGallery(page: Page) {
+/** The local build's knob that makes the picture source fail, as a download would, while offline. */
+const OFFLINE_FAILS = '&sim.gallery.offlineFails=1';
+
+async function openGallery(page: Page, knobs = '') {
   // No interstitials: these tests are about the grid's refresh, not about ads.
-  await page.goto('./?sim.ads.fill=0');
+  await page.goto(`./?sim.ads.fill=0${knobs}`);
   await page.getByText('Gallery 1', { exact: true }).first().click();
   await expect(page.locator(TILES)).toHaveCount(15);
 }
@@ -96,6 +100,13 @@ async function recordGridEvents(page: Page) {
 const gridEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as { __gridEvents: string[] }).__gridEvents);
 
+/** Forgets what the grid went through so far. */
+const clearGridEvents = (page: Page) =>
+  page.evaluate(() => void ((window as unknown as { __gridEvents: string[] }).__gridEvents.length = 0));
+
+const probes = async (devservices: DevServicesClient) =>
+  (await devservices.records()).requests.filter((request) => request.path.includes('probe='));
+
 for (const { title, dy, events } of [
   { title: 'a pull past the threshold refreshes, keeping the grid', dy: 300, events: ['refreshing'] },
   { title: 'a short pull shows the indicator but lets go without refreshing', dy: 60, events: [] },
@@ -150,11 +161,114 @@ test('losing and regaining the network after a refresh that succeeded announces 
   expect(await page.evaluate(() => fetch('/').then((response) => response.ok))).toBe(true);
   await page.waitForTimeout(500);
 
-  const requests = (await devservices.records()).requests.map((request) => request.path);
-  expect(requests.filter((path) => path.includes('probe='))).toEqual([]);
+  expect(await probes(devservices)).toEqual([]);
   await expect(page.getByText('Network connection restored')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'REFRESH' })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.locator(TILES)).toHaveCount(15);
+  expect(consoleLog.pageErrors()).toEqual([]);
+});
+
+test('a refresh that fails for want of network keeps the grid, then announces the return with a refresh', async ({
+  page,
+  context,
+  devservices,
+  consoleLog,
+}) => {
+  // A shorter screen, so the 15 tiles scroll.
+  await page.setViewportSize({ width: 412, height: 600 });
+  await page.clock.install();
+  await openGallery(page, OFFLINE_FAILS);
+  await recordGridEvents(page);
+  const cdp = await context.newCDPSession(page);
+  const grid = page.getByTestId('gallery-grid');
+  const notice = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+  const refreshAction = notice.getByRole('button', { name: 'REFRESH' });
+  const goOffline = async () => {
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  };
+
+  await goOffline();
+  const finger = await pullDown(page, cdp, 300);
+  await finger.lift();
+  await expect(refreshIndicator(page)).toBeHidden();
+  // The refresh ran and failed: the grid stays as it was and nothing is said about it.
+  expect(await gridEvents(page)).toEqual(['refreshing']);
+  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('Network error')).toHaveCount(0);
+  await expect(page.getByText(/Failed to download pictures/)).toHaveCount(0);
+  await expect(notice).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(notice).toBeVisible();
+  await expect(refreshAction).toBeVisible();
+  expect((await probes(devservices)).length).toBeGreaterThan(0);
+
+  // REFRESH, used with the grid scrolled down, closes the notice and refreshes from the top. The network
+  // is gone again, so that refresh fails too and its own watch announces the next return.
+  await grid.evaluate((element) => element.scrollTo({ top: 300, behavior: 'instant' }));
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await goOffline();
+  await refreshAction.tap();
+  await expect(notice).toBeHidden();
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(notice).toBeVisible();
+  // Left alone, the notice stays for 20 s.
+  await page.clock.fastForward(19_000);
+  await expect(notice).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(notice).toBeHidden();
+  await expect(page.locator(TILES)).toHaveCount(15);
+  expect(consoleLog.pageErrors()).toEqual([]);
+});
+
+test('a load that fails for want of network shows the failure panel until "Try again" finds the network', async ({
+  page,
+  context,
+  devservices,
+  consoleLog,
+}) => {
+  await openGallery(page, OFFLINE_FAILS);
+  await recordGridEvents(page);
+  const panel = page.getByRole('alert');
+  const tryAgain = panel.getByRole('button', { name: 'Try again' });
+
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  // A rotation rebuilds the frame, which loads the pictures again.
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('Network error');
+  await expect(panel).toContainText(
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  );
+  await expect(page.locator(TILES)).toHaveCount(0);
+
+  // Still offline, "Try again" loads again and fails again.
+  await clearGridEvents(page);
+  await tryAgain.click();
+  await expect.poll(() => gridEvents(page)).toEqual(['loading']);
+  await expect(panel).toContainText('Network error');
+  await expect(tryAgain).toBeVisible();
+  await expect(page.locator(TILES)).toHaveCount(0);
+
+  // A failed load starts no watch: the network's return is not announced.
+  await context.setOffline(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  expect(await page.evaluate(() => fetch('/').then((response) => response.ok))).toBe(true);
+  await page.waitForTimeout(500);
+  expect(await probes(devservices)).toEqual([]);
+  await expect(page.getByText('Network connection restored')).toHaveCount(0);
+  await expect(panel).toBeVisible();
+
+  await tryAgain.click();
+  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   expect(consoleLog.pageErrors()).toEqual([]);
 });

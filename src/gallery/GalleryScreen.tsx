@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../app/content/ActivityConfig';
 import { buildSettings } from '../app/buildSettings';
+import { readSimKnob } from '../platform/simKnob';
 import { ActivityFrame } from '../navigation/ActivityFrame';
 import { useNavigationGate } from '../navigation/navigationContexts';
 import { useNavigator } from '../navigation/types';
@@ -14,7 +15,7 @@ import { logDebug } from '../telemetry/log';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryPorts } from './GalleryPorts';
-import { GalleryRepository } from './GalleryRepository';
+import { failingWhileOffline, GalleryRepository } from './GalleryRepository';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -39,6 +40,11 @@ function reportUncaught(error: unknown): void {
   });
 }
 
+/** The pictures come with the app; the local build can make fetching them fail while offline. */
+function galleryFetch() {
+  return readSimKnob('gallery.offlineFails') === '1' ? failingWhileOffline() : undefined;
+}
+
 /** A gallery activity: its grid of pictures inside the activity frame. */
 export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
   const ports = useGalleryPorts();
@@ -46,7 +52,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
   const gate = useNavigationGate();
   const [cubit] = useState(
     () =>
-      new GalleryCubit(new GalleryRepository(activity.pictures), {
+      new GalleryCubit(new GalleryRepository(activity.pictures, galleryFetch()), {
         connectivity: ports.connectivity,
         probeHost: buildSettings.connectivityProbeHost,
         onUncaughtError: reportUncaught,
