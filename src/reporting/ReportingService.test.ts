@@ -60,7 +60,8 @@ describe('ReportingService ping', () => {
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0]?.method).toBe('GET');
     expect(http.requests[0]?.headers).toBeUndefined();
-    expect(http.requests[0]?.url.startsWith('https://reports.example.com:8443/v3/ping/?')).toBe(true);
+    // Only the host name counts: the scheme, port and path of the configured address are dropped.
+    expect(http.requests[0]?.url.startsWith('https://reports.example.com/v3/ping/?')).toBe(true);
     expect(http.query(0)).toEqual([
       ['_v', '3'],
       ['a', 'app-key 1'],
@@ -118,6 +119,23 @@ describe('ReportingService ping', () => {
     expect(http.requests).toHaveLength(4);
   });
 
+  it('does not restart the chain in the background when a ping is answered after the pause', async () => {
+    const http = new FakeHttp();
+    let answer: (value: HttpResponse) => void = () => {};
+    http.answerNext(new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const { service, lifecycle } = setUp({ http });
+    lifecycle('paused');
+    answer(json(200, {}));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.hasPendingPing).toBe(false);
+    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    expect(http.requests).toHaveLength(1);
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.query(1)).toContainEqual(['f', '1']);
+    expect(service.hasPendingPing).toBe(true);
+  });
+
   it('gives up on a server that never answers after 30 s, logs it and keeps the chain', async () => {
     const http = new FakeHttp(() => 'hang');
     const { service } = setUp({ http });
@@ -138,7 +156,7 @@ describe('ReportingService ping', () => {
       'http://reports.example.com',
       'https://reports.example.com/v3/ping/?',
     ],
-    ['production build, loopback http', false, 'http://127.0.0.1:4183', 'https://127.0.0.1:4183/v3/ping/?'],
+    ['production build, loopback http', false, 'http://127.0.0.1:4183', 'https://127.0.0.1/v3/ping/?'],
   ])('speaks https except to loopback in the local build (%s)', async (_name, allow, baseUrl, prefix) => {
     const { http } = setUp({ allowLoopbackHttp: allow, baseUrl });
     await vi.advanceTimersByTimeAsync(0);

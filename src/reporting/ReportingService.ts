@@ -34,6 +34,7 @@ export class ReportingService {
   /** Kept for the life of the service, for event reports. */
   readonly httpClient: HttpClient;
   #pingTimer: ReturnType<typeof setTimeout> | null = null;
+  #inBackground = false;
 
   private constructor(
     readonly interstitialManager: InterstitialPacing,
@@ -79,8 +80,10 @@ export class ReportingService {
     if (!this.config.enabled) return;
     if (state === 'paused') {
       this.returnedFromBackground = true;
+      this.#inBackground = true;
       this.#cancelTimer();
     } else if (state === 'resumed') {
+      this.#inBackground = false;
       void this.ping();
     }
   }
@@ -149,6 +152,8 @@ export class ReportingService {
 
   #scheduleNext(): void {
     this.#cancelTimer();
+    // A ping answered after the app went to the background must not restart the chain there.
+    if (this.#inBackground) return;
     this.#pingTimer = setTimeout(() => {
       this.#pingTimer = null;
       void this.ping();
