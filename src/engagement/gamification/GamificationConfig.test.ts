@@ -18,6 +18,8 @@ describe('parsing a gamification response', () => {
 
   it.each<[string, Record<string, unknown>, string | RegExp]>([
     ['an unknown location', { ...iconJson, location: 'top' }, /^top is not a valid Location$/],
+    ['a location that is no text', { ...iconJson, location: 5 }, /^5 is not a valid Location$/],
+    ['a missing location', { ...iconJson, location: undefined }, /^null is not a valid Location$/],
     ['an unknown type', { ...bannerJson, type: 'popup' }, 'popup'],
     ['a missing key', { ...bannerJson, title: undefined }, '"title"'],
     ['a size as text', { ...bannerJson, textSize: '14' }, '"textSize"'],

@@ -149,8 +149,10 @@ function color(json: Readonly<Record<string, unknown>>, key: string): number {
 }
 
 function location(json: Readonly<Record<string, unknown>>): IconLocation {
-  const value = text(json, 'location');
-  if (value !== 'left' && value !== 'right') throw new Error(`${value} is not a valid Location`);
+  const value = json.location;
+  if (value !== 'left' && value !== 'right') {
+    throw new Error(`${textForm(value === undefined ? null : value)} is not a valid Location`);
+  }
   return value;
 }
 

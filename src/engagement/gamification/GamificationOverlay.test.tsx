@@ -59,15 +59,22 @@ describe('GamificationOverlay', () => {
   });
 
   it.each([
-    ['left', ['BUTTON', 'DIV']],
-    ['right', ['DIV', 'BUTTON']],
-  ])('puts the icon %s of its label', async (location, order) => {
-    const controller = await shownController({ ...iconJson, location, activityPaths: ['/a'] });
-    pages(controller, ['/a']);
-    const row = screen.getByTestId('gamification-icon');
-    expect([...row.children].map((child) => child.tagName)).toEqual(order);
-    void controller.close();
-  });
+    ['left', ['BUTTON', 'DIV'], { marginLeft: '20px', marginRight: '0' }, { left: '-10px', right: 'auto' }],
+    ['right', ['DIV', 'BUTTON'], { marginLeft: '0', marginRight: '20px' }, { left: 'auto', right: '-10px' }],
+  ])(
+    'puts the icon %s of its label, the label keeping room for its pointer on that side',
+    async (location, order, labelMargins, pointerSide) => {
+      const controller = await shownController({ ...iconJson, location, activityPaths: ['/a'] });
+      pages(controller, ['/a']);
+      const row = screen.getByTestId('gamification-icon');
+      expect([...row.children].map((child) => child.tagName)).toEqual(order);
+      const label = getComputedStyle(screen.getByTestId('gamification-icon-label'));
+      expect({ marginLeft: label.marginLeft, marginRight: label.marginRight }).toEqual(labelMargins);
+      const pointer = getComputedStyle(screen.getByTestId('gamification-icon-label').firstElementChild!);
+      expect({ left: pointer.left, right: pointer.right }).toEqual(pointerSide);
+      void controller.close();
+    },
+  );
 
   it('opens the page dialog from the button after hiding the banner', async () => {
     const controller = await shownController({ ...bannerJson, activityPaths: ['/a'] });
@@ -98,6 +105,23 @@ describe('GamificationOverlay', () => {
     expect(screen.getByText('body of /a')).toBeInTheDocument();
     expect(screen.queryByTestId('gamification-banner')).toBeNull();
     expect(String(captured[0])).toContain("No font family by name 'Comic Nope' was found.");
+    void controller.close();
+  });
+
+  it('tries again when the next poll publishes a configuration that builds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let json: Record<string, unknown> = { ...bannerJson, titleFonts: 'Comic Nope', activityPaths: ['/a'] };
+    const repository = {
+      getConfig: async () => parseGamificationConfig(json),
+    } as unknown as GamificationRepository;
+    const controller = new GamificationController(repository, () => null);
+    await controller.poll();
+    pages(controller, ['/a']);
+    expect(screen.queryByTestId('gamification-banner')).toBeNull();
+
+    json = { ...bannerJson, activityPaths: ['/a'] };
+    await act(() => controller.poll());
+    expect(screen.getByTestId('gamification-banner')).toHaveTextContent('Some text');
     void controller.close();
   });
 });

@@ -20,16 +20,14 @@ export function GamificationOverlay({ routePath }: { routePath: string }) {
   return (
     <>
       {controller && (
-        <OverlayBoundary>
-          <PromotionElement
-            controller={controller}
-            routePath={routePath}
-            onOpen={(url) => {
-              controller.hide();
-              setPageUrl(url);
-            }}
-          />
-        </OverlayBoundary>
+        <PromotionElement
+          controller={controller}
+          routePath={routePath}
+          onOpen={(url) => {
+            controller.hide();
+            setPageUrl(url);
+          }}
+        />
       )}
       {pageUrl !== null && <WebPageDialog url={pageUrl} open onClose={closeDialog} />}
     </>
@@ -49,13 +47,14 @@ function PromotionElement({
   if (!(state instanceof GamificationShown)) return null;
   const { config } = state;
   if (!config.activityPaths.includes(routePath)) return null;
+  let element: ReactNode = null;
   if (config.type === 'banner' && config.data instanceof GamificationBanner) {
-    return <BannerCard banner={config.data} onClose={() => controller.hide()} onOpen={onOpen} />;
+    element = <BannerCard banner={config.data} onClose={() => controller.hide()} onOpen={onOpen} />;
+  } else if (config.type === 'icon' && config.data instanceof GamificationIcon) {
+    element = <IconRow icon={config.data} onOpen={onOpen} />;
   }
-  if (config.type === 'icon' && config.data instanceof GamificationIcon) {
-    return <IconRow icon={config.data} onOpen={onOpen} />;
-  }
-  return null;
+  // A new publication gets a new try, so a failed configuration does not keep its successor away.
+  return <OverlayBoundary resetKey={state}>{element}</OverlayBoundary>;
 }
 
 function BannerCard({
@@ -206,7 +205,8 @@ function IconRow({ icon, onOpen }: { icon: GamificationIcon; onOpen: (url: strin
         color: cssColor(icon.titleColor),
         fontSize: icon.titleSize,
         fontWeight: 700,
-        ...(left ? { mr: '20px' } : { ml: '20px' }),
+        // The free side faces the icon and holds the bubble's pointer.
+        ...(left ? { ml: '20px' } : { mr: '20px' }),
       }}
     >
       <Box
@@ -258,11 +258,21 @@ function IconRow({ icon, onOpen }: { icon: GamificationIcon; onOpen: (url: strin
 }
 
 /** An element that cannot be built fails alone; the page stays, and the failure goes to the crash reporter. */
-export class OverlayBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+export class OverlayBoundary extends Component<
+  { children: ReactNode; resetKey?: unknown },
+  { failed: boolean; resetKey: unknown }
+> {
+  override state = { failed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: { resetKey?: unknown },
+    state: { failed: boolean; resetKey: unknown },
+  ): Partial<{ failed: boolean; resetKey: unknown }> | null {
+    return props.resetKey === state.resetKey ? null : { failed: false, resetKey: props.resetKey };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
