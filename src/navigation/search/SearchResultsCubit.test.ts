@@ -57,6 +57,25 @@ describe('the search results holder', () => {
     await first;
     expect(describeState(cubit.state)).toBe('showing g');
   });
+
+  it.each([
+    ['an answer', async () => [activity('g')]],
+    [
+      'a failure',
+      async () => {
+        throw new Error('index broken');
+      },
+    ],
+  ])('keeps the content when %s to a query arrives after the text was cleared', async (_label, answer) => {
+    // The field's search button searches its text and then closes, which clears it.
+    const { cubit, states } = setUp(answer);
+    const pending = cubit.search('g', []);
+    await cubit.search('', []);
+    await pending;
+    expect(states).toEqual(['showing - loading', 'idle']);
+    await cubit.search('ga', []);
+    expect(describeState(cubit.state)).not.toBe('idle');
+  });
 });
 
 describe('a result row title', () => {
