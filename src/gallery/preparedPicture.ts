@@ -17,7 +17,8 @@ export function preparePicture(url: string): Promise<boolean> {
   if (prepared?.url === url) return prepared.ready;
   const image = new Image();
   image.src = url;
-  const decoding = typeof image.decode === 'function' ? image.decode() : Promise.reject(new Error('no decode'));
+  const decoding =
+    typeof image.decode === 'function' ? image.decode() : Promise.reject(new Error('no decode'));
   const entry: Prepared = {
     url,
     image,

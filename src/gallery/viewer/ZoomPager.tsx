@@ -12,6 +12,7 @@ import { Glyph } from '../../app/theme/Glyph';
 import { FLIGHT_NAME, isArriving } from '../pictureFlight';
 import { isPictureReady } from '../preparedPicture';
 import { useViewportSize } from '../useViewportSize';
+import { nearestPage } from './nearestPage';
 import { zoomScales } from './zoomScales';
 
 /** The gap between pages: each page is 1.1 screens wide, so a tenth of a screen shows between pictures. */
@@ -64,9 +65,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     nearestPage() {
       const swiper = swiperRef.current;
       if (!swiper) return 0;
-      const pageWidth = swiper.width + gap;
-      if (!(pageWidth > 0)) return swiper.activeIndex;
-      return Math.min(pictures.length - 1, Math.max(0, Math.round(-swiper.translate / pageWidth)));
+      return nearestPage(swiper, gap, pictures.length, swiper.activeIndex);
     },
   }));
 
