@@ -155,6 +155,20 @@ test('dismissing the location dialog sets nothing; the crop close button returns
   await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
 });
 
+test('the back key dismisses the location dialog and leaves the viewer open', async ({ page }) => {
+  await openViewer(page);
+  await page.getByText('SET AS WALLPAPER').tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Set wallpaper')).toBeHidden();
+  // A popped page fades out over 200 ms: look once it would have gone.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await expect(page.locator('[data-hero-tag]').first()).toBeHidden();
+  expect(await wallpaperCalls(page)).toEqual([]);
+});
+
 test('sharing closes its dialog, also when the picture cannot be read', async ({ page }) => {
   await openViewer(page);
   await page.getByRole('button', { name: 'Share' }).tap();

@@ -2,9 +2,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useBackHandler } from '../../navigation/navigationContexts';
 
-/** Shown while a picture is prepared for the share sheet; outside taps and Escape do not close it. */
+/**
+ * Shown while a picture is prepared for the share sheet; outside taps, Escape and the back key do not close
+ * it (the back key would otherwise close the viewer under a share still in progress).
+ */
 export function SharingDialog({ open }: { open: boolean }) {
+  useBackHandler(open, () => true);
   return (
     <Dialog open={open} disableEscapeKeyDown onClose={() => {}} aria-labelledby="sharing-title">
       <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>

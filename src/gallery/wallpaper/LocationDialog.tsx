@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { material } from '../../app/content/IconGlyph';
 import { cssColor } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
+import { useBackHandler } from '../../navigation/navigationContexts';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS = [
@@ -27,6 +28,11 @@ export function LocationDialog({
   const theme = useTheme();
   // The scheme sets no primary container, which then is its primary colour.
   const iconColor = cssColor(theme.app.colorScheme.primary);
+  // The back key dismisses the dialog, not the viewer beneath it.
+  useBackHandler(open, () => {
+    onChoose(null);
+    return true;
+  });
   return (
     <Dialog open={open} onClose={() => onChoose(null)} aria-labelledby="wallpaper-location-title">
       <DialogTitle id="wallpaper-location-title" variant="h6">
