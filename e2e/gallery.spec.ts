@@ -155,8 +155,17 @@ test('dismissing the location dialog sets nothing; the crop close button returns
   await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
 });
 
-test('the back key dismisses the location dialog and leaves the viewer open', async ({ page }) => {
+test('the back key leaves the crop screen and dismisses the location dialog, keeping the viewer open', async ({
+  page,
+}) => {
   await openViewer(page);
+  await page.getByText('SET AS WALLPAPER').tap();
+  await expect(page.getByTestId('crop-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('crop-screen')).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+
   await page.getByText('SET AS WALLPAPER').tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await expect(page.getByText('Set wallpaper')).toBeVisible();

@@ -13,6 +13,7 @@ import { material } from '../../app/content/IconGlyph';
 import type { PictureEntry } from '../../app/content/PictureEntry';
 import { cssColor } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
+import { useBackHandler } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { useGalleryPorts } from '../GalleryPorts';
@@ -118,6 +119,11 @@ function Viewer({ pictures, startIndex, activity }: PhotoViewerProps) {
 
   const picture = pictures[index];
   const cropping = imageState instanceof WallpaperImageBytesReady;
+  // On the crop screen the back key does what its close button does.
+  useBackHandler(cropping, () => {
+    imageCubit.cancel();
+    return true;
+  });
   const scheme = theme.app.colorScheme;
   const noticeColors =
     notice?.kind === 'success'
