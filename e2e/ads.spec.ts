@@ -29,8 +29,8 @@ test('opening a gallery shows the test interstitial, closing it opens the galler
   devservices,
   consoleLog,
 }) => {
-  await page.goto('./');
-  // The house interstitial loads shortly after start-up.
+  // The house interstitial loads as soon as its unit is attached.
+  await page.goto('./?sim.ads.loadDelayMs=0');
   await expect
     .poll(() => consoleLog.texts().some((line) => line.startsWith(':::Admob adapters:::')))
     .toBe(true);
@@ -71,7 +71,7 @@ test('galleries and the viewer carry the banner strip at the bottom, the dashboa
   page,
   consoleLog,
 }) => {
-  await page.goto('./');
+  await page.goto('./?sim.ads.loadDelayMs=0');
   await expect(page.getByText('Gallery 1', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('banner-section')).toHaveCount(0);
 

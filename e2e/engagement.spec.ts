@@ -29,7 +29,8 @@ test('one launch per start and one navigation per screen change reach the collec
   page,
   devservices,
 }) => {
-  await page.goto('./');
+  // No interstitial: it would hold the screen change (and its event) until closed, depending on timing.
+  await page.goto('./?sim.ads.fill=0');
   const galleries = page.getByRole('list', { name: 'Galleries' });
   await expect(galleries).toBeVisible();
   await expect
