@@ -215,3 +215,80 @@ for (const [kind, fulfil] of [
     await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
   });
 }
+
+interface FlightFrame {
+  /** The view-transition pseudo-elements animating in this frame. */
+  pseudos: string[];
+  /** Every element holding the flight's name: its hero tag, and whether it is a tile of the grid. */
+  holders: { tag: string | null; inGrid: boolean }[];
+}
+
+for (const way of ["the app bar's back arrow", 'the back key']) {
+  test(`leaving by ${way} after paging flies the picture to its own tile, scrolled into view`, async ({
+    page,
+  }) => {
+    // Short enough that the grid scrolls, so the tile can be out of view.
+    await page.setViewportSize({ width: 412, height: 600 });
+    await openViewer(page);
+    await swipe(page, 340, 60, 300);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('imagee (14)');
+    await page.waitForTimeout(500);
+    const grid = page.getByTestId('gallery-grid');
+    // The grid under the viewer is scrolled so far down that the paged-to picture's tile is out of view.
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
+    const tile = grid.locator('[data-hero-tag="1"]');
+    const gridTop = await grid.evaluate((element) => element.getBoundingClientRect().top);
+    expect(await tile.evaluate((t) => t.getBoundingClientRect().bottom)).toBeLessThanOrEqual(gridTop);
+
+    await page.evaluate(() => {
+      const frames: FlightFrame[] = [];
+      (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames = frames;
+      const grid = document.querySelector('[data-testid="gallery-grid"]');
+      const record = () => {
+        frames.push({
+          pseudos: document
+            .getAnimations()
+            .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+            .filter((p) => p.startsWith('::view-transition')),
+          holders: [...document.querySelectorAll<HTMLElement>('*')]
+            .filter((e) => e.style.viewTransitionName === 'gallery-picture')
+            .map((e) => ({ tag: e.getAttribute('data-hero-tag'), inGrid: !!grid?.contains(e) })),
+        });
+        if (frames.length < 120) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    if (way === 'the back key') await page.goBack();
+    else await page.getByRole('button', { name: 'Back' }).tap();
+
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) =>
+                (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
+              ).length,
+        ),
+      )
+      .toBe(0);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames,
+    );
+    const flying = frames.filter((f) => f.pseudos.includes('::view-transition-group(gallery-picture)'));
+    expect(flying.length).toBeGreaterThan(0);
+    // While it flies the new state's holder is the paged-to tile, and nothing else ever holds the name.
+    for (const frame of flying) expect(frame.holders).toEqual([{ tag: '1', inGrid: true }]);
+    for (const frame of frames) expect(frame.holders.length).toBeLessThanOrEqual(1);
+    expect(frames.at(-1)!.holders).toEqual([]);
+
+    // The tile was brought into view, and the grid takes touches again.
+    const [tileBox, gridBox] = [await tile.boundingBox(), await grid.boundingBox()];
+    expect(tileBox!.y).toBeGreaterThanOrEqual(gridBox!.y - 1);
+    expect(tileBox!.y + tileBox!.height).toBeLessThanOrEqual(gridBox!.y + gridBox!.height + 1);
+    await grid.locator('[data-hero-tag="2"]').tap();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('imagee (13)');
+  });
+}

@@ -82,6 +82,13 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
     if (next instanceof GalleryConnectionRestored) setRestoredNotice(true);
   });
 
+  const landingTile = (index: number): HTMLElement | null => {
+    const grid = scroller.current;
+    const tile = grid?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? null;
+    if (grid && tile) scrollIntoGrid(grid, tile);
+    return tile;
+  };
+
   const open = (index: number, tile: HTMLElement) => {
     if (opening.current) return;
     opening.current = true;
@@ -97,7 +104,14 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
               void navigator.push({
                 kind: 'page',
                 name: null,
-                build: () => <PhotoViewer pictures={pictures} startIndex={index} activity={activity} />,
+                build: () => (
+                  <PhotoViewer
+                    pictures={pictures}
+                    startIndex={index}
+                    activity={activity}
+                    landingTile={landingTile}
+                  />
+                ),
               });
             }),
           )
@@ -151,6 +165,15 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
       />
     </ActivityFrame>
   );
+}
+
+/** Scrolls the grid the least that shows the whole tile. */
+function scrollIntoGrid(grid: HTMLElement, tile: HTMLElement): void {
+  const shown = grid.getBoundingClientRect();
+  const box = tile.getBoundingClientRect();
+  const by =
+    box.top < shown.top ? box.top - shown.top : box.bottom > shown.bottom ? box.bottom - shown.bottom : 0;
+  if (by !== 0) grid.scrollTo({ top: grid.scrollTop + by, behavior: 'instant' });
 }
 
 function FailurePanel({

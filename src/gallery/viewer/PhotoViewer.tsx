@@ -18,6 +18,7 @@ import { useNavigator } from '../../navigation/types';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { useGalleryPorts } from '../GalleryPorts';
 import { NoticeBar } from '../NoticeBar';
+import { flyPictureBack } from '../pictureFlight';
 import { SharingDialog } from '../sharing/SharingDialog';
 import { sharePicture } from '../sharing/sharePicture';
 import { checkDecodable } from '../wallpaper/checkDecodable';
@@ -49,6 +50,8 @@ export interface PhotoViewerProps {
   readonly pictures: readonly PictureEntry[];
   readonly startIndex: number;
   readonly activity: GalleryActivityConfig;
+  /** The grid's tile of a page, brought into view, for the picture to fly back to. */
+  readonly landingTile?: (page: number) => HTMLElement | null;
 }
 
 /** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
@@ -61,7 +64,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function Viewer({ pictures, startIndex, activity }: PhotoViewerProps) {
+function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const ports = useGalleryPorts();
@@ -78,6 +81,8 @@ function Viewer({ pictures, startIndex, activity }: PhotoViewerProps) {
   const [dialogFile, setDialogFile] = useState<SavedFile | null>(null);
   const [sharing, setSharing] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const left = useRef(false);
+  const [flyingBack, setFlyingBack] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -117,6 +122,26 @@ function Viewer({ pictures, startIndex, activity }: PhotoViewerProps) {
     void sharePicture(ports, pictures[page], () => shown.current).finally(() => setSharing(false));
   };
 
+  // The picture on screen flies back to its own tile, which is not always the one that opened the viewer.
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    const page = pager.current?.nearestPage() ?? index;
+    flyPictureBack(
+      pager.current?.pictureElement(page) ?? null,
+      (flying) => {
+        // The flight cross-fades the viewer away; its own fade would show the picture a second time.
+        if (flying) setFlyingBack(true);
+        navigator.pop();
+      },
+      () => landingTile?.(page) ?? null,
+    );
+  };
+  useBackHandler(true, () => {
+    leave();
+    return true;
+  });
+
   const picture = pictures[index];
   const cropping = imageState instanceof WallpaperImageBytesReady;
   // On the crop screen the back key does what its close button does.
@@ -140,6 +165,7 @@ function Viewer({ pictures, startIndex, activity }: PhotoViewerProps) {
         flexDirection: 'column',
         bgcolor: 'background.default',
       }}
+      style={flyingBack ? { visibility: 'hidden' } : undefined}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} aria-hidden={cropping || undefined}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -161,7 +187,7 @@ function Viewer({ pictures, startIndex, activity }: PhotoViewerProps) {
             sx={{ top: 0, bgcolor: 'rgba(0,0,0,0.25)', backgroundImage: 'none', zIndex: 2 }}
           >
             <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+              <IconButton edge="start" color="inherit" aria-label="Back" onClick={leave}>
                 <Glyph glyph={material(0xe093)} size={24} />
               </IconButton>
               <Typography

@@ -27,6 +27,8 @@ export interface ZoomPagerHandle {
   cover(): void;
   /** The index of the page nearest to the pager's position, also in the middle of a swipe. */
   nearestPage(): number;
+  /** The element of the picture on this page, if the page draws one. */
+  pictureElement(page: number): HTMLElement | null;
 }
 
 export interface ZoomPagerProps {
@@ -66,6 +68,10 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       const swiper = swiperRef.current;
       if (!swiper) return 0;
       return nearestPage(swiper, gap, pictures.length, swiper.activeIndex);
+    },
+    pictureElement(page) {
+      const slide = swiperRef.current?.slides[page];
+      return slide?.querySelector<HTMLElement>('[data-flight-target]') ?? null;
     },
   }));
 
