@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import type { DevServicesClient } from './support/devservicesClient';
+import { crashEvents, RELEASE } from './support/crashIngest';
 
-interface CrashEvent {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values?: { value?: string }[] };
-}
-
-const RELEASE = 'tavrisoft.pelmora.wallpaper+1.1.1+1006@2.68.0';
 // Gallery 1 and Gallery 3 are listed in the promotion's answer; Gallery 2 is not.
 const LISTED = ['/photogallery_8885246156_525403dd15', '/photogallery_3015383965_4f5a17ba0e'];
 // One poll period and a little: the first poll comes five minutes after start.
@@ -43,11 +35,6 @@ async function backToDashboard(page: Page) {
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
   await expect(galleryPage(page)).toHaveCount(0);
-}
-
-async function crashEvents(devservices: DevServicesClient): Promise<CrashEvent[]> {
-  const records = await devservices.records();
-  return (records.crashIngest as { events: CrashEvent[] }).events;
 }
 
 /** Posts the close message from the top page itself and waits until it has been dispatched there. */

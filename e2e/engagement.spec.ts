@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { crashEvents, RELEASE } from './support/crashIngest';
 import type { DevServicesClient } from './support/devservicesClient';
 
 interface CollectedEvent {
@@ -6,23 +7,9 @@ interface CollectedEvent {
   parameters: Record<string, string>;
 }
 
-interface CrashEvent {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values?: { value?: string }[] };
-}
-
-const RELEASE = 'tavrisoft.pelmora.wallpaper+1.1.1+1006@2.68.0';
-
 async function analyticsEvents(devservices: DevServicesClient): Promise<CollectedEvent[]> {
   const records = await devservices.records();
   return (records.analytics as { events: CollectedEvent[] }).events;
-}
-
-async function crashEvents(devservices: DevServicesClient): Promise<CrashEvent[]> {
-  const records = await devservices.records();
-  return (records.crashIngest as { events: CrashEvent[] }).events;
 }
 
 test('one launch per start and one navigation per screen change reach the collector', async ({

@@ -14,6 +14,16 @@ interface WallpaperCall {
   height: number;
 }
 
+/** How many animations of a picture flight (View Transition) are running. */
+const flightAnimations = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'))
+        .length,
+  );
+
 async function openGallery(page: Page) {
   // No interstitials: these tests are about the gallery, not about ads.
   await page.goto('./?sim.ads.fill=0');
@@ -26,18 +36,7 @@ async function openViewer(page: Page, index = 0) {
   await page.locator(`[data-hero-tag="${index}"]`).first().tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   // Touches go to the page again once the picture's flight has landed.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) =>
-              (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
-            ).length,
-      ),
-    )
-    .toBe(0);
+  await expect.poll(() => flightAnimations(page)).toBe(0);
 }
 
 async function swipe(page: Page, fromX: number, toX: number, y: number) {
@@ -262,18 +261,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     else await page.getByRole('button', { name: 'Back' }).tap();
 
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((a) =>
-                (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
-              ).length,
-        ),
-      )
-      .toBe(0);
+    await expect.poll(() => flightAnimations(page)).toBe(0);
     const frames = await page.evaluate(
       () => (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames,
     );
