@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { resolveBuildSettings } from './src/app/profiles/resolveBuildSettings.ts';
+import { resolveBuildSettings } from './src/config/profiles/resolveBuildSettings.ts';
 
 export default defineConfig(({ mode }) => {
   const settings = resolveBuildSettings(mode, process.env);

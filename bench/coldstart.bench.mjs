@@ -26,7 +26,7 @@ const WATCH_COVERS = `
 `;
 
 function coverPaths(rootDir) {
-  const content = JSON.parse(readFileSync(join(rootDir, 'src/app/content/contentData.json'), 'utf8'));
+  const content = JSON.parse(readFileSync(join(rootDir, 'src/content/contentData.json'), 'utf8'));
   return content.galleries.map((g) => `downloaded_assets/${g.id}/grid/file_${g.cover}.jpg`);
 }
 

@@ -7,7 +7,7 @@ interface ContentData {
 }
 
 const content = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../src/app/content/contentData.json', import.meta.url)), 'utf8'),
+  readFileSync(fileURLToPath(new URL('../src/content/contentData.json', import.meta.url)), 'utf8'),
 ) as ContentData;
 
 test('the app draws its first frame', async ({ page, consoleLog }) => {

@@ -1,4 +1,4 @@
-// Writes src/app/content/contentData.json: the generated identifiers, picture numbers and asset
+// Writes src/content/contentData.json: the generated identifiers, picture numbers and asset
 // timestamps of this app. Deterministic: run it again and the file is unchanged.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -50,6 +50,6 @@ const data = {
   }),
 };
 
-const out = fileURLToPath(new URL('../src/app/content/contentData.json', import.meta.url));
+const out = fileURLToPath(new URL('../src/content/contentData.json', import.meta.url));
 writeFileSync(out, JSON.stringify(data, null, 2) + '\n');
 console.log(`wrote ${out}`);

@@ -25,7 +25,7 @@ import { paintNeonWaves } from './pictures/themes/neon-waves.mjs';
 
 const SCRIPT = fileURLToPath(import.meta.url);
 const ROOT = path.dirname(path.dirname(SCRIPT));
-const CONTENT_FILE = path.join(ROOT, 'src/app/content/contentData.json');
+const CONTENT_FILE = path.join(ROOT, 'src/content/contentData.json');
 const PAINTERS_DIR = path.join(ROOT, 'scripts/pictures');
 export const DEFAULT_OUT_DIR = path.join(ROOT, 'public');
 export const ASSETS = 'downloaded_assets';

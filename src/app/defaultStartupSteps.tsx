@@ -1,16 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { runAdsBootstrap } from '../ads/runAdsBootstrap';
-import { createGamificationController } from '../engagement/gamification/createGamificationController';
-import { PreferencesStore } from '../engagement/PreferencesStore';
-import { AppRoot } from '../navigation/AppRoot';
+import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
+import { createGamificationController } from '../engagement/data/createGamificationController';
+import { PreferencesStore } from '../engagement/data/PreferencesStore';
+import { AppRoot } from './AppRoot';
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { Platform } from '../platform/ports';
 import { selectPlatform } from '../platform/select';
-import { initSecondAnalytics, setUpAnalyticsAgent } from '../telemetry/analytics';
-import { AnalyticsScreenListener } from '../telemetry/AnalyticsScreenListener';
-import { configureCrashScope, initCrashReporting } from '../telemetry/crashReporting';
-import { buildAppConfig } from './buildAppConfig';
-import { buildSettings } from './buildSettings';
+import { initSecondAnalytics, setUpAnalyticsAgent } from '../telemetry/data/analytics';
+import { AnalyticsScreenListener } from '../telemetry/data/AnalyticsScreenListener';
+import { configureCrashScope, initCrashReporting } from '../telemetry/data/crashReporting';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { buildSettings } from '../config/buildSettings';
 import type { StartupSteps } from './startApp';
 
 /** Start-up wired to the app's real services. */

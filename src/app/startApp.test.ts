@@ -1,5 +1,5 @@
 import { addLogListener, logDebug, setDebugLogSink } from '../telemetry/log';
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 import { startApp, type StartupSteps } from './startApp';
 import type { Platform } from '../platform/ports';
 

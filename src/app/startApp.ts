@@ -1,4 +1,4 @@
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 import type { Platform } from '../platform/ports';
 import { discardLog, logDeveloper, setDebugLogSink } from '../telemetry/log';
 

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/AppConfig';
-import type { ActivityConfig } from '../app/content/ActivityConfig';
+import type { AppConfig } from '../config/AppConfig';
+import type { ActivityConfig } from '../content/ActivityConfig';
 import type { NavigationGate } from './NavigationGate';
 import type { AppRoute, RouteObserver } from './types';
 

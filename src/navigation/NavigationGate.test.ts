@@ -1,5 +1,5 @@
-import { buildAppConfig } from '../app/buildAppConfig';
-import { localSettings } from '../app/profiles/local';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { localSettings } from '../config/profiles/local';
 import { NavigationGate, type NavigationGateDeps } from './NavigationGate';
 import type { NavigationListener } from './NavigationListener';
 import type { NavigatorApi } from './types';

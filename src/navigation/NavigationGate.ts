@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../app/content/ActivityConfig';
-import { logAnalyticsEvent, type AnalyticsParameters } from '../telemetry/analytics';
-import { reportError } from '../telemetry/crashReporting';
+import type { ActivityConfig } from '../content/ActivityConfig';
+import { logAnalyticsEvent, type AnalyticsParameters } from '../telemetry/data/analytics';
+import { reportError } from '../telemetry/data/crashReporting';
 import type { NavigationListener } from './NavigationListener';
 import type { NavigatorApi } from './types';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/content/ActivityConfig';
+import type { ActivityConfig } from '../content/ActivityConfig';
 
 /** Anything that wants a say when an activity is opened. */
 export interface NavigationListener {

@@ -1,6 +1,6 @@
-import { buildAppConfig } from '../app/buildAppConfig';
-import type { AnyActivity } from '../app/content/ActivityConfig';
-import { localSettings } from '../app/profiles/local';
+import { buildAppConfig } from '../config/buildAppConfig';
+import type { AnyActivity } from '../content/ActivityConfig';
+import { localSettings } from '../config/profiles/local';
 import { ActivityObserver, activitiesByRoute } from './ActivityObserver';
 import { BackDispatcher } from './BackDispatcher';
 import { Navigator, type RouteRegistry } from './Navigator';

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/AppConfig';
-import type { ScreenKinds } from '../app/content/ActivityEntry';
+import type { AppConfig } from '../config/AppConfig';
+import type { ScreenKinds } from '../content/ActivityEntry';
 import type { RouteRegistry } from './Navigator';
 
 /** Route path to screen builder, in activity order; a later entry with the same route wins. */

@@ -1,8 +1,8 @@
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import type { Platform } from './ports';
-import { readSimKnob } from './simKnob';
+import { readSimKnob } from './web/sim/simKnob';
 import { webAdSdk } from './web/webAdSdk';
-import { readWebAdSimulation } from './web/webAdSimulation';
+import { readWebAdSimulation } from './web/sim/webAdSimulation';
 import { webConsentSdk } from './web/webConsentSdk';
 import { webConsentStringCleanup } from './web/webConsentStringCleanup';
 import { webGdprDialog } from './web/webGdprDialog';

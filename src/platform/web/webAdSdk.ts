@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from '../ports';
-import type { WebAdSimulation } from './webAdSimulation';
+import type { WebAdSimulation } from './sim/webAdSimulation';
 
 const HOUSE_ADAPTER = 'web.HouseTestAdAdapter';
 let nextId = 1;

@@ -1,6 +1,6 @@
 import type { ConsentSdk, ConsentStatus } from '../ports';
 import { domChoiceDialog } from './domChoiceDialog';
-import type { WebAdSimulation } from './webAdSimulation';
+import type { WebAdSimulation } from './sim/webAdSimulation';
 
 /** A simulated user-messaging component; the choice lasts for the page's life, as a demo needs. */
 export function webConsentSdk(sim: WebAdSimulation): ConsentSdk {

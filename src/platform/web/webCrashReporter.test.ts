@@ -1,14 +1,14 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
-import { releaseName } from '../../app/AppConfig';
-import { buildAppConfig } from '../../app/buildAppConfig';
-import { localSettings } from '../../app/profiles/local';
+import { releaseName } from '../../config/AppConfig';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import { localSettings } from '../../config/profiles/local';
 import {
   configureCrashScope,
   initCrashReporting,
   reportError,
   resetCrashReportingForTests,
-} from '../../telemetry/crashReporting';
+} from '../../telemetry/data/crashReporting';
 import { webCrashReporter } from './webCrashReporter';
 
 type SentEvent = {

@@ -1,9 +1,0 @@
-import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../app/content/ActivityConfig';
-import { BannerSection } from './BannerSection';
-
-/** The activity's banner strip; nothing, taking no space, where banners are off. */
-export function bannerSectionFor(activity: ActivityConfig): ReactNode {
-  if (!activity.bannerEnabled) return null;
-  return <BannerSection activity={activity} />;
-}

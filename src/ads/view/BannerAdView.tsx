@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AdSdk, BannerAd } from '../../platform/ports';
+import { logDeveloper } from '../../telemetry/log';
+
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+export interface BannerAdViewProps {
+  readonly adUnitId: string;
+  readonly adSdk: AdSdk;
+  readonly onImpression: () => void;
+  /** False while the view's screen is covered: a native banner drawn over the page must not show through. */
+  readonly onTop?: boolean;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** One banner ad: an empty 320 x 50 box until it loads, nothing after a failure, disposed when removed. */
+export function BannerAdView({ adUnitId, adSdk, onImpression, onTop = true }: BannerAdViewProps) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const hostRef = useRef<HTMLDivElement>(null);
+  const adRef = useRef<BannerAd | null>(null);
+  const impressionRef = useRef(onImpression);
+  useEffect(() => {
+    impressionRef.current = onImpression;
+  }, [onImpression]);
+
+  useEffect(() => {
+    let alive = true;
+    const ad = adSdk.createBanner(
+      { adUnitId, width: BANNER_WIDTH, height: BANNER_HEIGHT },
+      {
+        onLoaded: () => {
+          if (alive) setPhase('loaded');
+        },
+        onFailedToLoad: () => {
+          ad.dispose();
+          if (alive) setPhase('failed');
+        },
+        onImpression: () => {
+          impressionRef.current();
+          const adapter = ad.responseInfo()?.mediationAdapterClassName ?? 'null';
+          logDeveloper(`Admob banner imp ${ad.toString()} loaded: ${adapter}`);
+        },
+      },
+    );
+    adRef.current = ad;
+    setPhase('loading');
+    ad.load();
+    return () => {
+      alive = false;
+      adRef.current = null;
+      ad.dispose();
+    };
+  }, [adUnitId, adSdk]);
+
+  useEffect(() => {
+    if (phase === 'loaded' && hostRef.current) adRef.current?.show(hostRef.current);
+  }, [phase]);
+
+  useEffect(() => {
+    if (phase === 'loaded') adRef.current?.setVisible(onTop);
+  }, [phase, onTop]);
+
+  if (phase === 'failed') return null;
+  return (
+    <div
+      ref={hostRef}
+      data-testid="banner-ad-view"
+      data-state={phase}
+      style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, margin: '0 auto', position: 'relative' }}
+    />
+  );
+}

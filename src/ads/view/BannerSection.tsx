@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import type { ActivityConfig } from '../../content/ActivityConfig';
+import { useRouteInfo } from '../../navigation/navigationContexts';
+import { logAnalyticsEvent } from '../../telemetry/data/analytics';
+import { BANNER_KIND, BannerManager } from '../data/BannerManager';
+import { BannerAdView } from './BannerAdView';
+
+export interface BannerSectionProps {
+  readonly activity: ActivityConfig;
+  readonly manager?: BannerManager;
+  readonly logEvent?: typeof logAnalyticsEvent;
+  /** Whether the section's screen is on top; by default its route says. */
+  readonly onTop?: boolean;
+}
+
+/**
+ * The banner strip at the bottom of an activity's screens, under a thin black line and clear of the
+ * system insets. The unit is picked once: a redraw never replaces the banner in place.
+ */
+export function BannerSection({
+  activity,
+  manager = BannerManager.instance(),
+  logEvent = logAnalyticsEvent,
+  onTop,
+}: BannerSectionProps) {
+  const [unit] = useState(() => manager.pickUnit(activity));
+  const routeOnTop = useRouteInfo()?.isTop ?? true;
+  const adSdk = manager.adSdk;
+  return (
+    <div
+      data-testid="banner-section"
+      style={{
+        borderTop: '0.5px solid #000',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        display: 'flex',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {unit && adSdk && (
+        <BannerAdView
+          adUnitId={unit.adUnitId}
+          adSdk={adSdk}
+          onTop={onTop ?? routeOnTop}
+          onImpression={() => void logEvent('v3-imp-banner-ad', { name: BANNER_KIND }).catch(() => {})}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import type { Theme } from '@mui/material/styles';
+import type { ActivityEntry } from '../content/ActivityEntry';
+import type { DrawerConfig } from './DrawerConfig';
+
+export class ReportingServiceSettings {
+  constructor(
+    /** Only its host (and port) is used. */
+    readonly baseUrl: string,
+    readonly appKey: string,
+    /** Eight lower-case hexadecimal characters; never logged, shown or stored. */
+    readonly signingKey: string,
+    readonly enabled: boolean,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class RateSettings {
+  constructor(
+    readonly enabled: boolean,
+    readonly minDays: number,
+    readonly remindDays: number,
+    readonly storeId: string,
+    readonly message: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class CrashReportSettings {
+  constructor(
+    readonly buildId: string,
+    readonly dsn: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/**
+ * An ad unit of the configuration. Its id is configuration; the ad managers keep their run-time state
+ * for a unit alongside it, keyed by the unit.
+ */
+export abstract class AdUnit {
+  constructor(readonly adUnitId: string) {}
+}
+
+export class BannerAdUnit extends AdUnit {}
+
+export class InterstitialAdUnit extends AdUnit {}
+
+export interface AppConfigFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly appTheme: Theme;
+  readonly drawer: DrawerConfig;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly otherAdUnits: readonly AdUnit[];
+  readonly homeRoute: string;
+  readonly reportingService: ReportingServiceSettings;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly rateSettings: RateSettings;
+  readonly crashReportSettings: CrashReportSettings;
+  readonly projectId: string;
+}
+
+/** The generated record that makes this app this app. Built once at start-up and never changed. */
+export class AppConfig implements AppConfigFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly appTheme: Theme;
+  readonly drawer: DrawerConfig;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly otherAdUnits: readonly AdUnit[];
+  readonly homeRoute: string;
+  readonly reportingService: ReportingServiceSettings;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly rateSettings: RateSettings;
+  readonly crashReportSettings: CrashReportSettings;
+  readonly projectId: string;
+
+  constructor(fields: AppConfigFields) {
+    this.appName = fields.appName;
+    this.appVersion = fields.appVersion;
+    this.versionCode = fields.versionCode;
+    this.packageName = fields.packageName;
+    this.builderVersion = fields.builderVersion;
+    this.activities = Object.freeze([...fields.activities]);
+    this.appTheme = fields.appTheme;
+    this.drawer = fields.drawer;
+    this.interstitialAdUnits = Object.freeze([...fields.interstitialAdUnits]);
+    this.bannerAdUnits = Object.freeze([...fields.bannerAdUnits]);
+    this.otherAdUnits = Object.freeze([...fields.otherAdUnits]);
+    this.homeRoute = fields.homeRoute;
+    this.reportingService = fields.reportingService;
+    this.analyticsAndroidKey = fields.analyticsAndroidKey;
+    this.analyticsIosKey = fields.analyticsIosKey;
+    this.rateSettings = fields.rateSettings;
+    this.crashReportSettings = fields.crashReportSettings;
+    this.projectId = fields.projectId;
+    Object.freeze(this);
+  }
+}
+
+/** "package+version+code@builder", the release name crash reports are filed under. */
+export function releaseName(config: AppConfig): string {
+  return `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}

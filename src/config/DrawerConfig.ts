@@ -1,0 +1,37 @@
+import type { Theme } from '@mui/material/styles';
+import type { ActivityConfig } from '../content/ActivityConfig';
+import type { IconStyle } from '../theme/TextTheme';
+
+export interface DrawerItem {
+  readonly type: 'item';
+  readonly activity: ActivityConfig;
+}
+
+export interface DrawerDivider {
+  readonly type: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export type DrawerEntry = DrawerItem | DrawerDivider;
+
+/** Lives as long as the configuration, so the drawer keeps its offset between openings. */
+export interface ScrollOffset {
+  current: number;
+}
+
+export interface DrawerConfig {
+  readonly entries: readonly DrawerEntry[];
+  readonly title: string;
+  readonly subtitle: string;
+  /** The drawer's light theme: its colour scheme and text theme. */
+  readonly theme: Theme;
+  readonly iconStyle: IconStyle;
+  readonly scrollOffset: ScrollOffset;
+}
+
+export const drawerItem = (activity: ActivityConfig): DrawerItem => Object.freeze({ type: 'item', activity });
+
+export const drawerDivider = (): DrawerDivider =>
+  Object.freeze({ type: 'divider', height: 10, thickness: 1, indent: 15 });

@@ -1,0 +1,85 @@
+import type { KeyValueStore, StoredKind, StoredValue } from '../../platform/ports';
+
+export class PreferenceTypeError extends TypeError {
+  constructor(key: string, expected: StoredKind, found: StoredValue) {
+    super(
+      `Preference "${key}" holds ${found.kind === null ? 'an undecodable value' : `a ${found.kind}`}, not a ${expected}`,
+    );
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+let retained: PreferencesStore | null = null;
+
+/**
+ * Small values that survive restarts, read from an in-memory copy loaded once. Writes update memory at
+ * once and complete when the platform has stored them.
+ */
+export class PreferencesStore {
+  private constructor(
+    private readonly platform: KeyValueStore,
+    private readonly values: Map<string, StoredValue>,
+  ) {}
+
+  /**
+   * The instance of the first completed load, or a new load while none has completed. A failed load
+   * rejects its own request and retains nothing.
+   */
+  static async obtain(platform: KeyValueStore): Promise<PreferencesStore> {
+    if (retained) return retained;
+    const store = new PreferencesStore(platform, await platform.readAll());
+    retained ??= store;
+    return store;
+  }
+
+  /** The retained instance, if a load has completed. */
+  static get ready(): PreferencesStore | null {
+    return retained;
+  }
+
+  /** Forgets the retained instance; for tests that simulate a new process. */
+  static resetForTests(): void {
+    retained = null;
+  }
+
+  contains(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    return this.read(key, 'String') as string | undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read(key, 'Int') as number | undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, 'Bool') as boolean | undefined;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, { kind: 'String', value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`"${key}" must be an integer`));
+    return this.write(key, { kind: 'Int', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, { kind: 'Bool', value });
+  }
+
+  private read(key: string, kind: StoredKind): string | number | boolean | undefined {
+    const stored = this.values.get(key);
+    if (stored === undefined) return undefined;
+    if (stored.kind !== kind) throw new PreferenceTypeError(key, kind, stored);
+    return stored.value as string | number | boolean;
+  }
+
+  private write(key: string, stored: Exclude<StoredValue, { kind: null }>): Promise<void> {
+    this.values.set(key, stored);
+    return this.platform.write(key, stored.kind, stored.value);
+  }
+}

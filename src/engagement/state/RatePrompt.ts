@@ -1,0 +1,174 @@
+import type { AppConfig, RateSettings } from '../../config/AppConfig';
+import type { KeyValueStore, StoreLauncher } from '../../platform/ports';
+import { currentPlatform } from '../../platform/select';
+import { Cubit } from '../../state/Cubit';
+import { PreferencesStore } from '../data/PreferencesStore';
+
+export const DAY_MS = 86_400_000;
+/** The range of a valid moment in time, in milliseconds either side of 1970. */
+const MAX_MOMENT_MS = 8_640_000_000_000_000;
+const PREFIX = 'rateApp_';
+/** Starts needed before the prompt may open. */
+const LAUNCH_THRESHOLD = 0;
+
+export type RateEvent = 'started' | 'dialogOpened' | 'rateChosen' | 'laterChosen' | 'noChosen' | 'saved';
+export type RateAnswer = 'rate' | 'later' | 'no';
+
+export interface RatePromptDeps {
+  readonly keyValueStore: KeyValueStore;
+  readonly storeLauncher: StoreLauncher;
+}
+
+/** Whether the dialog is shown, and with what text; the host component draws it. */
+export class RateDialogState {
+  static readonly closed = new RateDialogState(false, '');
+  constructor(
+    readonly open: boolean,
+    readonly message: string,
+  ) {}
+}
+
+export class RateDialogCubit extends Cubit<RateDialogState> {
+  constructor() {
+    super(RateDialogState.closed);
+  }
+  show(message: string): void {
+    this.emit(new RateDialogState(true, message));
+  }
+  hide(): void {
+    this.emit(RateDialogState.closed);
+  }
+}
+
+/** The timing state kept between runs, under "rateApp_" and the value's name. */
+class PromptState {
+  constructor(
+    private readonly settings: RateSettings,
+    public minimumDate: number,
+    public launches: number,
+    public doNotOpenAgain: boolean,
+  ) {}
+
+  /** Offers the event to the three values in their order; answers whether any needs saving. */
+  apply(event: RateEvent, now: number): boolean {
+    let save = false;
+    if (event === 'laterChosen') {
+      this.minimumDate = now + this.settings.remindDays * DAY_MS;
+      save = true;
+    }
+    if (event === 'started') {
+      this.launches += 1;
+      save = true;
+    }
+    if (event === 'rateChosen' || event === 'noChosen') {
+      this.doNotOpenAgain = true;
+      save = true;
+    }
+    return save;
+  }
+
+  isDue(now: number): boolean {
+    return now > this.minimumDate && this.launches >= LAUNCH_THRESHOLD && !this.doNotOpenAgain;
+  }
+}
+
+let instance: RatePrompt | null = null;
+
+/** Asks the user now and then to rate the app. One per process. */
+export class RatePrompt {
+  readonly dialog = new RateDialogCubit();
+  #settings: RateSettings | null = null;
+  #deps: RatePromptDeps | null = null;
+  #state: PromptState | null = null;
+  #store: PreferencesStore | null = null;
+  #ready = false;
+  /** A screen asked while the prompt was starting; it is asked again once the prompt is ready. */
+  #askedWhileStarting: (() => boolean) | null = null;
+  #answered = false;
+  /** The asynchronous start; its failure is left to the crash reporter's handler of uncaught errors. */
+  startup: Promise<void> | null = null;
+
+  static instance(): RatePrompt {
+    instance ??= new RatePrompt();
+    return instance;
+  }
+
+  get ready(): boolean {
+    return this.#ready;
+  }
+
+  /** Once per process, by the application root; returns at once. */
+  start(config: AppConfig, deps: RatePromptDeps = currentPlatform()): void {
+    if (this.#settings) throw new Error('RatePrompt.start was called a second time');
+    this.#settings = config.rateSettings;
+    this.#deps = deps;
+    this.startup = this.#start(config.rateSettings, deps);
+  }
+
+  async #start(settings: RateSettings, deps: RatePromptDeps): Promise<void> {
+    const store = await PreferencesStore.obtain(deps.keyValueStore);
+    const minimumDate = store.getInt(PREFIX + 'minimumDate') ?? Date.now() + settings.minDays * DAY_MS;
+    if (!(Math.abs(minimumDate) <= MAX_MOMENT_MS)) {
+      throw new RangeError(`"${PREFIX}minimumDate" ${minimumDate} is out of the range of a moment`);
+    }
+    const launches = store.getInt(PREFIX + 'launches') ?? 0;
+    const doNotOpenAgain = store.getBool(PREFIX + 'doNotOpenAgain') ?? false;
+    this.#store = store;
+    this.#state = new PromptState(settings, minimumDate, launches, doNotOpenAgain);
+    await this.#record('started');
+    this.#ready = true;
+    const asked = this.#askedWhileStarting;
+    this.#askedWhileStarting = null;
+    if (asked) this.showIfDue(asked);
+  }
+
+  /**
+   * Opens the dialog when it is due; screens call it after every build. `isMounted` tells whether the
+   * asking screen is still there.
+   */
+  showIfDue(isMounted: () => boolean = () => true): void {
+    if (!this.#ready) {
+      // Also before start: the root starts the prompt from an effect, which runs after its pages' own.
+      this.#askedWhileStarting = isMounted;
+      return;
+    }
+    const state = this.#state!;
+    if (this.dialog.state.open || !state.isDue(Date.now())) return;
+    void this.#record('dialogOpened');
+    if (!isMounted()) {
+      void this.#record('laterChosen');
+      return;
+    }
+    this.#answered = false;
+    this.dialog.show(this.#settings!.message);
+  }
+
+  /** A button of the dialog. The dialog closes with its answer even when the answer cannot be saved. */
+  async choose(answer: RateAnswer): Promise<void> {
+    if (!this.dialog.state.open || this.#answered) return;
+    this.#answered = true;
+    const event: RateEvent =
+      answer === 'rate' ? 'rateChosen' : answer === 'later' ? 'laterChosen' : 'noChosen';
+    try {
+      await this.#record(event);
+    } finally {
+      this.dialog.hide();
+      if (answer === 'rate') void this.#deps!.storeLauncher.openStorePage(this.#settings!.storeId);
+    }
+  }
+
+  /** The dialog closed without a button (back key, a tap outside): the same as MAYBE LATER. */
+  dismiss(): Promise<void> {
+    return this.choose('later');
+  }
+
+  async #record(event: RateEvent): Promise<void> {
+    const state = this.#state!;
+    if (!state.apply(event, Date.now())) return;
+    const store = this.#store!;
+    await store.setInt(PREFIX + 'minimumDate', state.minimumDate);
+    await store.setInt(PREFIX + 'launches', state.launches);
+    await store.setBool(PREFIX + 'doNotOpenAgain', state.doNotOpenAgain);
+    state.apply('saved', Date.now());
+  }
+}

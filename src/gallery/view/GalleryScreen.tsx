@@ -1,0 +1,207 @@
+import Alert from '@mui/material/Alert';
+import AlertTitle from '@mui/material/AlertTitle';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import type { GalleryActivityConfig } from '../../content/ActivityConfig';
+import { buildSettings } from '../../config/buildSettings';
+import { readSimKnob } from '../../platform/web/sim/simKnob';
+import { ActivityFrame } from '../../shell/ActivityFrame';
+import { useNavigationGate } from '../../navigation/navigationContexts';
+import { useNavigator } from '../../navigation/types';
+import { useCubitListener, useCubitState } from '../../state/hooks';
+import { logDebug } from '../../telemetry/log';
+import { GalleryCubit } from '../state/GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { useGalleryPorts } from './GalleryPorts';
+import { failingWhileOffline, GalleryRepository } from '../data/GalleryRepository';
+import {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshFailed,
+  GalleryRefreshing,
+} from '../state/GalleryState';
+import { NoticeBar } from './NoticeBar';
+import { flyPicture } from './pictureFlight';
+import { preparePicture } from '../data/preparedPicture';
+import { watchViewportSize } from './useViewportSize';
+import { loadPhotoViewer } from './loadPhotoViewer';
+
+const RESTORED_NOTICE_MS = 20_000;
+
+function reportUncaught(error: unknown): void {
+  // Outside the holder's promise chain, so the window's error handlers (and crash reporting) see it.
+  setTimeout(() => {
+    throw error;
+  });
+}
+
+/** The pictures come with the app; the local build can make fetching them fail while offline. */
+function galleryFetch() {
+  return readSimKnob('gallery.offlineFails') === '1' ? failingWhileOffline() : undefined;
+}
+
+/** A gallery activity: its grid of pictures inside the activity frame. */
+export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
+  const ports = useGalleryPorts();
+  const navigator = useNavigator();
+  const gate = useNavigationGate();
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new GalleryRepository(activity.pictures, galleryFetch()), {
+        connectivity: ports.connectivity,
+        probeHost: buildSettings.connectivityProbeHost,
+        onUncaughtError: reportUncaught,
+      }),
+  );
+  const state = useCubitState(cubit);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [restoredNotice, setRestoredNotice] = useState(false);
+  const opening = useRef(false);
+
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  // Every build of the frame loads: at first display and whenever the screen's metrics change.
+  useEffect(() => {
+    void cubit.load();
+    return watchViewportSize(() => void cubit.load());
+  }, [cubit]);
+
+  // The viewer's code is fetched while the person looks at the grid, so a tap opens it at once.
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => void loadPhotoViewer().catch(() => {}));
+  }, []);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshing) scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+    if (next instanceof GalleryConnectionRestored) setRestoredNotice(true);
+  });
+
+  const landingTile = (index: number): HTMLElement | null => {
+    const grid = scroller.current;
+    const tile = grid?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? null;
+    if (grid && tile) scrollIntoGrid(grid, tile);
+    return tile;
+  };
+
+  const open = (index: number, tile: HTMLElement) => {
+    if (opening.current) return;
+    opening.current = true;
+    const pictures = cubit.state.pictures;
+    const picture = pictures[index];
+    void gate
+      .pass(activity, () => {
+        // Not awaited: the viewer's first render overlaps the decode (a keyboard press had no touch).
+        if (picture) void preparePicture(ports.assetBundle.url(picture.image.assetPath));
+        void loadPhotoViewer()
+          .then(({ PhotoViewer }) =>
+            flyPicture(tile, String(index), () => {
+              void navigator.push({
+                kind: 'page',
+                name: null,
+                build: () => (
+                  <PhotoViewer
+                    pictures={pictures}
+                    startIndex={index}
+                    activity={activity}
+                    landingTile={landingTile}
+                  />
+                ),
+              });
+            }),
+          )
+          .catch((error: unknown) => logDebug(String(error)))
+          .finally(() => (opening.current = false));
+      })
+      .finally(() => setTimeout(() => (opening.current = false), 400));
+  };
+
+  let body;
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </Box>
+    );
+  } else if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailed ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    body = (
+      <GalleryGrid
+        pictures={state.pictures}
+        columns={activity.gridColumns}
+        scroller={scroller}
+        url={ports.assetBundle.url}
+        onRefresh={() => cubit.refresh()}
+        onOpen={open}
+      />
+    );
+  } else if (state instanceof GalleryFailure) {
+    body = <FailurePanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
+  } else {
+    logDebug('Error, unknown GalleryCubit state.');
+    body = <FailurePanel title="Critical error" />;
+  }
+
+  return (
+    <ActivityFrame activity={activity}>
+      <Box sx={{ position: 'absolute', inset: 0 }} data-scroll="gallery">
+        {body}
+      </Box>
+      <NoticeBar
+        open={restoredNotice}
+        message="Network connection restored"
+        duration={RESTORED_NOTICE_MS}
+        action={{ label: 'REFRESH', run: () => void cubit.refresh() }}
+        onClose={() => setRestoredNotice(false)}
+      />
+    </ActivityFrame>
+  );
+}
+
+/** Scrolls the grid the least that shows the whole tile. */
+function scrollIntoGrid(grid: HTMLElement, tile: HTMLElement): void {
+  const shown = grid.getBoundingClientRect();
+  const box = tile.getBoundingClientRect();
+  const by =
+    box.top < shown.top ? box.top - shown.top : box.bottom > shown.bottom ? box.bottom - shown.bottom : 0;
+  if (by !== 0) grid.scrollTo({ top: grid.scrollTop + by, behavior: 'instant' });
+}
+
+function FailurePanel({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Alert
+        severity="error"
+        variant="outlined"
+        action={
+          onRetry && (
+            <Button color="inherit" onClick={onRetry}>
+              Try again
+            </Button>
+          )
+        }
+        sx={{ whiteSpace: 'pre-line' }}
+      >
+        <AlertTitle>{title}</AlertTitle>
+        {message}
+      </Alert>
+    </Box>
+  );
+}

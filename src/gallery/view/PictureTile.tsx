@@ -1,0 +1,83 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { material } from '../../content/IconGlyph';
+import { gridRenditionPath, type PictureEntry } from '../../content/PictureEntry';
+import { Glyph } from '../../theme/Glyph';
+import { preparePicture } from '../data/preparedPicture';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+export interface PictureTileProps {
+  readonly picture: PictureEntry;
+  readonly heroTag: string;
+  readonly url: (assetPath: string) => string;
+  readonly onOpen: (tile: HTMLElement) => void;
+}
+
+/** One square cell of the grid: the picture covering it, a spinner while it loads, the error glyph if it cannot. */
+export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps) {
+  const theme = useTheme();
+  const [loading, setLoading] = useState<Loading>('loading');
+  return (
+    <ButtonBase
+      data-hero-tag={heroTag}
+      aria-label={picture.title}
+      // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
+      onPointerDown={() => void preparePicture(url(picture.image.assetPath))}
+      onClick={(event) => onOpen(event.currentTarget)}
+      sx={{ position: 'relative', aspectRatio: '1', overflow: 'hidden', width: '100%', display: 'block' }}
+    >
+      <img
+        src={url(gridRenditionPath(picture.image.assetPath))}
+        alt=""
+        decoding="async"
+        draggable={false}
+        data-state={loading}
+        onLoad={() => setLoading('loaded')}
+        onError={() => setLoading('failed')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: loading === 'loaded' ? 1 : 0,
+          transition: 'opacity 500ms',
+        }}
+      />
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: loading === 'loading' ? 1 : 0,
+          transition: 'opacity 1000ms',
+          pointerEvents: 'none',
+        }}
+      >
+        {loading !== 'failed' && <CircularProgress size={28} />}
+      </span>
+      {loading === 'failed' && (
+        <span
+          role="img"
+          aria-label="Picture unavailable"
+          data-testid="tile-error"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph glyph={material(0xe237)} size={32} color={theme.palette.error.main} />
+        </span>
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,167 @@
+import type { ReportingServiceSettings } from '../../config/AppConfig';
+import type { AppLifecycle, HttpClient, LifecycleState } from '../../platform/ports';
+import { logConsole } from '../../telemetry/log';
+import { decodeBodyText } from './decodeBodyText';
+import { reportingUrl } from './reportingUrl';
+import { withTimeout } from '../../state/withTimeout';
+
+/** What the service adjusts on the interstitial manager, and what the gamification config reaches through it. */
+export interface InterstitialPacing {
+  setInterstitialDelay(ms: number): void;
+  setExcludedPaths(paths: readonly string[]): void;
+}
+
+export interface ReportingServiceDeps {
+  readonly lifecycle: AppLifecycle;
+  readonly createHttpClient: () => HttpClient;
+  /** Plain http to a loopback server, for the local build's stand-in server only. */
+  readonly allowLoopbackHttp: boolean;
+}
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A server that never answers must not end the chain: the ping then counts as failed. */
+export const PING_TIMEOUT_MS = 30_000;
+
+let current: ReportingService | null = null;
+
+/** The app's link to the reporting server: pings with their remote settings, and event reports. */
+export class ReportingService {
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  launchPending = true;
+  returnedFromBackground = false;
+  remoteAdsEnabled = true;
+  /** Kept for the life of the service, for event reports. */
+  readonly httpClient: HttpClient;
+  #pingTimer: ReturnType<typeof setTimeout> | null = null;
+  #inBackground = false;
+
+  private constructor(
+    readonly interstitialManager: InterstitialPacing,
+    readonly config: ReportingServiceSettings,
+    private readonly deps: ReportingServiceDeps,
+  ) {
+    this.httpClient = deps.createHttpClient();
+  }
+
+  /** Creates the process's service, publishes it and, when enabled, pings at once without waiting. */
+  static create(
+    interstitialManager: InterstitialPacing,
+    config: ReportingServiceSettings,
+    deps: ReportingServiceDeps,
+  ): ReportingService {
+    const service = new ReportingService(interstitialManager, config, deps);
+    current = service;
+    deps.lifecycle.onChange((state) => service.didChangeLifecycle(state));
+    if (config.enabled) void service.ping();
+    return service;
+  }
+
+  /** The current service; reading it before the ads bootstrap created it is a programming error. */
+  static current(): ReportingService {
+    if (!current) throw new Error('The reporting service has not been created yet');
+    return current;
+  }
+
+  static resetForTests(): void {
+    current = null;
+  }
+
+  get allowLoopbackHttp(): boolean {
+    return this.deps.allowLoopbackHttp;
+  }
+
+  /** Whether a ping timer is pending (one chain at most). */
+  get hasPendingPing(): boolean {
+    return this.#pingTimer !== null;
+  }
+
+  didChangeLifecycle(state: LifecycleState): void {
+    if (!this.config.enabled) return;
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      this.#inBackground = true;
+      this.#cancelTimer();
+    } else if (state === 'resumed') {
+      this.#inBackground = false;
+      void this.ping();
+    }
+  }
+
+  /** Never fails towards its caller; always leaves the next ping scheduled. */
+  async ping(): Promise<void> {
+    try {
+      // Read and cleared before the first wait, so each flag is reported by exactly one ping.
+      const launch = this.launchPending ? '1' : '0';
+      this.launchPending = false;
+      const fromBackground = this.returnedFromBackground ? '1' : '0';
+      this.returnedFromBackground = false;
+      const url = reportingUrl(
+        this.config.baseUrl,
+        this.pingPath,
+        [
+          ['_v', '3'],
+          ['a', this.config.appKey],
+          ['l', launch],
+          ['f', fromBackground],
+          ['_cb', String(Date.now())],
+        ],
+        this.deps.allowLoopbackHttp,
+      );
+      logConsole(`Ping url -> ${url}`);
+      const client = this.deps.createHttpClient();
+      let answer: unknown;
+      try {
+        const response = await withTimeout(
+          client.request({ method: 'GET', url, timeoutMs: PING_TIMEOUT_MS }),
+          PING_TIMEOUT_MS,
+          `Ping timed out after ${PING_TIMEOUT_MS} ms`,
+        );
+        answer = JSON.parse(decodeBodyText(response.body, response.headers['content-type']));
+      } finally {
+        client.close();
+      }
+      logConsole(JSON.stringify(answer));
+      this.#apply(answer);
+    } catch (error) {
+      logConsole(String(error));
+    } finally {
+      this.#scheduleNext();
+    }
+  }
+
+  #apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError('The ping answer is not a JSON object');
+    }
+    const settings = answer as Record<string, unknown>;
+    const isEnabled = settings.isEnabled;
+    if (isEnabled !== undefined && isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean') throw new TypeError('"isEnabled" must be a boolean');
+      this.remoteAdsEnabled = isEnabled;
+    }
+    const delay = settings.interstitialDelay;
+    if (delay !== undefined && delay !== null) {
+      // Beyond the safe range a JSON number no longer stands for one exact integer.
+      if (typeof delay !== 'number' || !Number.isSafeInteger(delay)) {
+        throw new TypeError('"interstitialDelay" must be an integer');
+      }
+      this.interstitialManager.setInterstitialDelay(delay);
+    }
+  }
+
+  #scheduleNext(): void {
+    this.#cancelTimer();
+    // A ping answered after the app went to the background must not restart the chain there.
+    if (this.#inBackground) return;
+    this.#pingTimer = setTimeout(() => {
+      this.#pingTimer = null;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  #cancelTimer(): void {
+    if (this.#pingTimer !== null) clearTimeout(this.#pingTimer);
+    this.#pingTimer = null;
+  }
+}

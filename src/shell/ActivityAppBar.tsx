@@ -1,0 +1,135 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVert from '@mui/icons-material/MoreVert';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import type { ActivityConfig } from '../content/ActivityConfig';
+import { cssTextStyle } from '../theme/buildThemes';
+import { cssColor } from '../theme/color';
+import { Glyph } from '../theme/Glyph';
+import { splitActions, type AppBarAction } from './appBarActions';
+
+/** Toolbar height below the status bar. */
+export const APP_BAR_HEIGHT = 56;
+export const STATUS_BAR_HEIGHT = 'env(safe-area-inset-top, 0px)';
+
+export type LeadingButton = 'menu' | 'back' | null;
+
+interface ActivityAppBarProps {
+  readonly activity: ActivityConfig;
+  readonly leading: LeadingButton;
+  readonly onLeading: () => void;
+  readonly actions: readonly AppBarAction[];
+  /** Drawn over the toolbar, below the status bar, while the search field is open. */
+  readonly overlay?: ReactNode;
+}
+
+export function ActivityAppBar({ activity, leading, onLeading, actions, overlay }: ActivityAppBarProps) {
+  const theme = useTheme();
+  const style = theme.app.appBar;
+  const iconSize = style?.iconStyle.size ?? 24;
+  const iconColor = style ? cssColor(style.iconStyle.color) : theme.palette.primary.contrastText;
+  const actionSize = style?.actionsIconStyle.size ?? iconSize;
+  const { buttons, overflow } = splitActions(actions);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const rtl = theme.direction === 'rtl';
+  const background = style?.backgroundColor ?? 0xff000000;
+  const opaque = background >>> 24 === 0xff;
+
+  return (
+    <AppBar
+      position="relative"
+      elevation={opaque ? 4 : 0}
+      style={{
+        backgroundColor: style ? cssColor(style.backgroundColor) : undefined,
+        color: iconColor,
+        paddingTop: STATUS_BAR_HEIGHT,
+        boxShadow: opaque ? undefined : 'none',
+      }}
+    >
+      <Toolbar disableGutters style={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT }}>
+        {leading && (
+          <IconButton
+            aria-label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+            onClick={onLeading}
+            style={{ color: iconColor, width: 56, height: 56, marginLeft: 0 }}
+          >
+            {leading === 'menu' ? (
+              <MenuIcon style={{ fontSize: iconSize }} />
+            ) : (
+              <ArrowBack style={{ fontSize: iconSize, transform: rtl ? 'scaleX(-1)' : undefined }} />
+            )}
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          style={{
+            ...(style ? cssTextStyle(style.titleStyle) : {}),
+            flex: 1,
+            lineHeight: 1.2,
+            // The title spacing, after the leading button or from the edge.
+            paddingInlineStart: '16px',
+          }}
+        >
+          {activity.title}
+        </Typography>
+        {buttons.map((action) => {
+          return (
+            <IconButton
+              key={action.id}
+              aria-label={action.menuText}
+              title={action.tooltip ?? undefined}
+              onClick={action.onPress}
+              style={{ color: iconColor, width: 56, height: 56 }}
+            >
+              <Glyph glyph={action.icon} size={actionSize} />
+            </IconButton>
+          );
+        })}
+        {overflow.length > 0 && (
+          <>
+            <IconButton
+              aria-label="More options"
+              onClick={(event) => setMenuAnchor(event.currentTarget)}
+              style={{ color: iconColor, width: 56, height: 56 }}
+            >
+              <MoreVert style={{ fontSize: actionSize }} />
+            </IconButton>
+            <Menu
+              anchorEl={menuAnchor}
+              open={menuAnchor !== null}
+              onClose={() => setMenuAnchor(null)}
+              anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+              transformOrigin={{ vertical: -50, horizontal: 'right' }}
+              slotProps={{
+                paper: { sx: { backgroundColor: cssColor(theme.app.colorScheme.background) } },
+                list: { sx: { py: '8px' } },
+              }}
+            >
+              {overflow.map((action) => (
+                <MenuItem
+                  key={action.id}
+                  onClick={() => {
+                    setMenuAnchor(null);
+                    action.onPress();
+                  }}
+                >
+                  <ListItemText>{action.menuText}</ListItemText>
+                </MenuItem>
+              ))}
+            </Menu>
+          </>
+        )}
+        {overlay}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,199 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ActivityConfig } from '../content/ActivityConfig';
+import type { DrawerConfig } from '../config/DrawerConfig';
+import { cssTextStyle } from '../theme/buildThemes';
+import { cssColor } from '../theme/color';
+import { Glyph } from '../theme/Glyph';
+import { INFO_OUTLINE_GLYPH } from './appBarActions';
+import { STATUS_BAR_HEIGHT } from './ActivityAppBar';
+import { useLocalizedTheme } from './localizedTheme';
+
+const DRAWER_WIDTH = 304;
+/** How far from the start edge a drag opens the drawer. */
+const EDGE_DRAG_WIDTH = 20;
+
+interface AppDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  /** Whether a drag from the start edge may open it (only on the page on top). */
+  readonly edgeDrag: boolean;
+  readonly onActivity: (activity: ActivityConfig) => void;
+  readonly onAbout: () => void;
+}
+
+function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
+  const theme = useTheme();
+  const text = theme.app.primaryTextTheme;
+  return (
+    <Box
+      sx={{
+        backgroundColor: cssColor(theme.app.colorScheme.primary),
+        mb: '8px',
+        pt: `calc(16px + ${STATUS_BAR_HEIGHT})`,
+        px: '16px',
+        pb: '8px',
+        height: `calc(161px + ${STATUS_BAR_HEIGHT})`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        flexShrink: 0,
+        transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <Typography component="h2" sx={text.h5 ? cssTextStyle(text.h5) : {}}>
+        {drawer.title}
+      </Typography>
+      {drawer.subtitle !== '' && (
+        <Typography sx={text.subtitle1 ? cssTextStyle(text.subtitle1) : {}}>{drawer.subtitle}</Typography>
+      )}
+    </Box>
+  );
+}
+
+/** The navigation drawer in its own light theme; its list keeps its scroll offset between openings. */
+export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity, onAbout }: AppDrawerProps) {
+  const theme = useLocalizedTheme(drawer.theme);
+  const scheme = theme.app.colorScheme;
+  const iconSize = drawer.iconStyle.size;
+  const listRef = useRef<HTMLUListElement | null>(null);
+  const titleStyle = cssTextStyle(theme.app.textTheme.subtitle1);
+
+  useLayoutEffect(() => {
+    if (open && listRef.current) listRef.current.scrollTop = drawer.scrollOffset.current;
+  }, [open, drawer]);
+
+  // Focus goes back where it was without scrolling there: the menu button may have scrolled away with
+  // the dashboard's header, and the page must stay where the user left it.
+  const focusBefore = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (open) {
+      focusBefore.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    } else if (focusBefore.current) {
+      focusBefore.current.focus({ preventScroll: true });
+      focusBefore.current = null;
+    }
+  }, [open]);
+  const onScroll = useCallback(() => {
+    if (listRef.current) drawer.scrollOffset.current = listRef.current.scrollTop;
+  }, [drawer]);
+  const attachList = useCallback(
+    (node: HTMLUListElement | null) => {
+      listRef.current = node;
+      // A new list is at the top already; touching scrollTop would force a layout in the middle of the
+      // first commit.
+      if (node && drawer.scrollOffset.current !== 0) node.scrollTop = drawer.scrollOffset.current;
+    },
+    [drawer],
+  );
+
+  // The closed drawer waits for the first frame to be drawn: mounting it measures the page for its slide.
+  // Its contents wait for the first opening, by the menu button or by a drag from the edge.
+  const [mounted, setMounted] = useState(open);
+  const [contentsBuilt, setContentsBuilt] = useState(open);
+  if (open && !mounted) setMounted(true);
+  if (open && !contentsBuilt) setContentsBuilt(true);
+  useEffect(() => {
+    if (mounted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [mounted]);
+  const buildContents = useCallback(() => setContentsBuilt(true), []);
+
+  if (!mounted) return null;
+  const iconBox = { minWidth: iconSize + 5, mr: '16px', justifyContent: 'center' } as const;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={!edgeDrag}
+        swipeAreaWidth={EDGE_DRAG_WIDTH}
+        disableBackdropTransition
+        ModalProps={{ disableRestoreFocus: true }}
+        slotProps={{
+          paper: {
+            'aria-label': 'Navigation menu',
+            style: {
+              width: DRAWER_WIDTH,
+              maxWidth: '85vw',
+              backgroundColor: cssColor(scheme.background),
+              display: 'flex',
+              flexDirection: 'column',
+            },
+          },
+          swipeArea: { onTouchStart: buildContents },
+        }}
+      >
+        {contentsBuilt && (
+          <>
+            <DrawerHeader drawer={drawer} />
+            <List ref={attachList} onScroll={onScroll} disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+              {drawer.entries.map((entry, index) =>
+                entry.type === 'divider' ? (
+                  <Divider
+                    key={`divider-${index}`}
+                    component="li"
+                    sx={{
+                      my: `${(entry.height - entry.thickness) / 2}px`,
+                      borderBottomWidth: entry.thickness,
+                      borderColor: theme.app.divider ? cssColor(theme.app.divider.color) : undefined,
+                      marginInlineStart: `${entry.indent}px`,
+                    }}
+                  />
+                ) : (
+                  <li key={`${entry.activity.route}-${index}`}>
+                    <ListItemButton
+                      onClick={() => onActivity(entry.activity)}
+                      sx={{ minHeight: 56, px: '16px' }}
+                    >
+                      <ListItemIcon sx={iconBox}>
+                        <Glyph
+                          glyph={entry.activity.icon}
+                          size={iconSize}
+                          color={cssColor(drawer.iconStyle.color)}
+                          opacity={drawer.iconStyle.opacity}
+                        />
+                      </ListItemIcon>
+                      <ListItemText
+                        primary={entry.activity.title}
+                        slotProps={{ primary: { sx: titleStyle } }}
+                      />
+                    </ListItemButton>
+                  </li>
+                ),
+              )}
+            </List>
+            <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
+            <ListItemButton onClick={onAbout} sx={{ minHeight: 56, px: '16px', flexGrow: 0 }}>
+              <ListItemIcon sx={iconBox}>
+                <Glyph glyph={INFO_OUTLINE_GLYPH} size={iconSize} color={cssColor(scheme.primaryVariant)} />
+              </ListItemIcon>
+              <ListItemText primary="About" slotProps={{ primary: { sx: titleStyle } }} />
+            </ListItemButton>
+          </>
+        )}
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}

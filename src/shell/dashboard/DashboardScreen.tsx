@@ -1,0 +1,41 @@
+import type { DashboardActivityConfig } from '../../content/ActivityConfig';
+import { ActivityFrame } from '../ActivityFrame';
+import { useAppConfig } from '../appConfigContext';
+import { useNavigationGate, usePlatform } from '../../navigation/navigationContexts';
+import { useNavigator } from '../../navigation/types';
+import { dashboardTiles } from './dashboardTiles';
+import { DashboardTile } from './DashboardTile';
+
+/** The home screen: one tall tile per gallery in a two-column grid under a header that scrolls away. */
+export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const platform = usePlatform();
+  const gate = useNavigationGate();
+  const tiles = dashboardTiles(config, activity);
+  const imageUrl = (path: string) => platform.assetBundle?.url(path) ?? path;
+  return (
+    <ActivityFrame activity={activity} scrollingAppBar>
+      <div
+        role="list"
+        aria-label="Galleries"
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))` }}
+      >
+        {tiles.map((tile, index) => (
+          <div
+            role="listitem"
+            key={tile.target.route}
+            style={{ gridColumn: `span ${tile.cellSpan.columns}` }}
+          >
+            <DashboardTile
+              tile={tile}
+              imageUrl={imageUrl}
+              eager={index < 6}
+              onOpen={() => void gate.navigateTo(tile.target, navigator)}
+            />
+          </div>
+        ))}
+      </div>
+    </ActivityFrame>
+  );
+}

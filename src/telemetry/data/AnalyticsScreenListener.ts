@@ -1,0 +1,43 @@
+import type { ActivityConfig } from '../../content/ActivityConfig';
+import type { PreferencesStore } from '../../engagement/data/PreferencesStore';
+import type { NavigationListener } from '../../navigation/NavigationListener';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+let instance: AnalyticsScreenListener | null = null;
+
+/** Screen reporting for the second analytics back end; it never holds a navigation. */
+export class AnalyticsScreenListener implements NavigationListener {
+  enabled = true;
+
+  /** The process's listener, created on first use. */
+  static instance(obtainStore: () => Promise<PreferencesStore>): AnalyticsScreenListener {
+    instance ??= new AnalyticsScreenListener(obtainStore);
+    return instance;
+  }
+
+  static resetForTests(): void {
+    instance = null;
+  }
+
+  constructor(obtainStore: () => Promise<PreferencesStore>) {
+    // Not waited for: until the store is ready the listener counts as enabled. A store that cannot be
+    // read leaves it so.
+    void obtainStore().then(
+      (store) => {
+        try {
+          this.enabled = store.getBool(ANALYTICS_ENABLED_KEY) ?? true;
+        } catch {
+          // A flag stored as another kind: keep the default.
+        }
+      },
+      () => {},
+    );
+  }
+
+  async beforeNavigate(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  afterNavigate(_activity: ActivityConfig): void {}
+}
