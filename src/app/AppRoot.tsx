@@ -2,21 +2,14 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import type { AppConfig } from '../config/AppConfig';
-import type { ScreenKinds } from '../content/ActivityEntry';
-import { cssColor } from '../theme/color';
-import { RatePrompt } from '../engagement/state/RatePrompt';
-import type { Platform } from '../platform/ports';
-import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
-import { AppConfigContext } from '../shell/appConfigContext';
-import { BackDispatcher } from '../navigation/BackDispatcher';
-import { buildRouteRegistry } from '../navigation/buildRouteRegistry';
-import { crashNavigationObserver } from '../navigation/crashNavigationObserverSlot';
-import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/emotionCaches';
+import { bannerSectionFor } from '../ads/view/bannerSectionFor';
+import { AdsContext } from '../ads/view/AdsContext';
 import { GamificationContext } from '../engagement/view/GamificationContext';
-import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/localizedTheme';
-import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
-import { NavigationGate } from '../navigation/NavigationGate';
+import { GamificationOverlay } from '../engagement/view/GamificationOverlay';
+import { GallerySettingsContext } from '../gallery/view/GallerySettings';
+import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
+import { BackDispatcher } from '../navigation/BackDispatcher';
+import { buildRouteRegistry, type ScreenKinds } from '../navigation/buildRouteRegistry';
 import {
   BackDispatcherContext,
   NavigationGateContext,
@@ -24,28 +17,29 @@ import {
 } from '../navigation/navigationContexts';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { NavigatorContext, type RouteObserver } from '../navigation/types';
+import type { Platform } from '../platform/ports';
+import { AppConfigContext } from '../shell/appConfigContext';
+import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/emotionCaches';
+import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/localizedTheme';
+import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
 import { OrientationObserver } from '../shell/OrientationObserver';
-import { screenKinds } from './screenKinds';
+import { ShellSlotsContext, type ShellSlots } from '../shell/ShellSlots';
 import { isRightToLeft, supportedLocales } from '../shell/supportedLocales';
 import { loadToolkitLocalization } from '../shell/toolkitLocalization';
-import { NavigatorContext, type RouteObserver } from '../navigation/types';
+import { cssColor } from '../theme/color';
+import { AppServicesContext } from './AppServicesContext';
+import type { AppServices } from './createAppServices';
+import { screenKinds } from './screenKinds';
 
 // Its dialog is never part of the first screen.
 const RatePromptHost = lazy(() =>
   import('../engagement/view/RatePromptHost').then((m) => ({ default: m.RatePromptHost })),
 );
 
-export { AppConfigContext, useAppConfig } from '../shell/appConfigContext';
-
 export interface AppRootProps {
-  readonly config: AppConfig;
-  readonly platform: Platform;
-  /** The crash reporter's navigation observer; the one crash reporting registered when absent. */
-  readonly crashObserver?: RouteObserver | null;
-  /** Creates the gamification state holder, once, when the root is first built. */
-  readonly createGamificationController?: () => unknown;
+  readonly services: AppServices;
   readonly screens?: ScreenKinds;
-  readonly gate?: NavigationGate;
 }
 
 function localeSettingsFor(platform: Platform): LocaleSettings {
@@ -54,24 +48,27 @@ function localeSettingsFor(platform: Platform): LocaleSettings {
 }
 
 /** The top of the screen tree: publishes the app-wide objects and runs the one navigator. */
-export function AppRoot({
-  config,
-  platform,
-  crashObserver,
-  createGamificationController,
-  screens = screenKinds,
-  gate = NavigationGate.instance(),
-}: AppRootProps) {
-  const [gamification] = useState(() => createGamificationController?.() ?? null);
+export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
+  const { config, platform, gate, ratePrompt } = services;
+  const [gamification] = useState(() => ({
+    controller: services.gamificationController(),
+    reportError: services.crashReporting.reportError,
+  }));
+  const [ads] = useState(() => ({ bannerManager: services.bannerManager, logEvent: services.analytics.logEvent }));
+  const [gallerySettings] = useState(() => ({ probeHost: services.settings.connectivityProbeHost }));
+  const [slots] = useState<ShellSlots>(() => ({
+    bannerStrip: bannerSectionFor,
+    overlay: (activity) => <GamificationOverlay routePath={activity.route} />,
+    afterFrameBuild: () => ratePrompt.showIfDue(),
+  }));
   const [getMediaPlayer] = useState(() => {
     let holder: MediaPlayerCubit | null = null;
     return () => (holder ??= new MediaPlayerCubit());
   });
   const [navigator] = useState(() => {
-    const crash = crashObserver === undefined ? crashNavigationObserver() : crashObserver;
     const observers: RouteObserver[] = [
       new OrientationObserver(platform.screenOrientation, getMediaPlayer),
-      ...(crash ? [crash] : []),
+      services.crashReporting.navigationObserver,
       new ActivityObserver(gate, activitiesByRoute(config)),
     ];
     return new Navigator({
@@ -88,8 +85,8 @@ export function AppRoot({
   useEffect(() => {
     if (ratePromptStarted.current) return;
     ratePromptStarted.current = true;
-    RatePrompt.instance().start(config);
-  }, [config]);
+    ratePrompt.start(config, { preferences: services.preferences, storeLauncher: platform.storeLauncher });
+  }, [config, platform, ratePrompt, services]);
 
   useEffect(() => platform.backButton.onBack(() => dispatcher.handleBack()), [platform, dispatcher]);
 
@@ -147,27 +144,35 @@ export function AppRoot({
 
   return (
     <CacheProvider value={cache}>
-      <AppConfigContext.Provider value={config}>
-        <PlatformContext.Provider value={platform}>
-          <GamificationContext.Provider value={gamification}>
-            <LocaleContext.Provider value={locale}>
-              <ThemeProvider theme={theme}>
-                <CssBaseline />
-                <NavigationGateContext.Provider value={gate}>
-                  <NavigatorContext.Provider value={navigator}>
-                    <BackDispatcherContext.Provider value={dispatcher}>
-                      <NavigatorView navigator={navigator} />
-                      <Suspense fallback={null}>
-                        <RatePromptHost />
-                      </Suspense>
-                    </BackDispatcherContext.Provider>
-                  </NavigatorContext.Provider>
-                </NavigationGateContext.Provider>
-              </ThemeProvider>
-            </LocaleContext.Provider>
-          </GamificationContext.Provider>
-        </PlatformContext.Provider>
-      </AppConfigContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <AppConfigContext.Provider value={config}>
+          <PlatformContext.Provider value={platform}>
+            <AdsContext.Provider value={ads}>
+              <GamificationContext.Provider value={gamification}>
+                <GallerySettingsContext.Provider value={gallerySettings}>
+                  <ShellSlotsContext.Provider value={slots}>
+                    <LocaleContext.Provider value={locale}>
+                      <ThemeProvider theme={theme}>
+                        <CssBaseline />
+                        <NavigationGateContext.Provider value={gate}>
+                          <NavigatorContext.Provider value={navigator}>
+                            <BackDispatcherContext.Provider value={dispatcher}>
+                              <NavigatorView navigator={navigator} />
+                              <Suspense fallback={null}>
+                                <RatePromptHost prompt={ratePrompt} />
+                              </Suspense>
+                            </BackDispatcherContext.Provider>
+                          </NavigatorContext.Provider>
+                        </NavigationGateContext.Provider>
+                      </ThemeProvider>
+                    </LocaleContext.Provider>
+                  </ShellSlotsContext.Provider>
+                </GallerySettingsContext.Provider>
+              </GamificationContext.Provider>
+            </AdsContext.Provider>
+          </PlatformContext.Provider>
+        </AppConfigContext.Provider>
+      </AppServicesContext.Provider>
     </CacheProvider>
   );
 }

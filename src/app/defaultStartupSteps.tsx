@@ -1,45 +1,62 @@
 import { createRoot } from 'react-dom/client';
 import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
-import { createGamificationController } from '../engagement/data/createGamificationController';
-import { PreferencesStore } from '../engagement/data/PreferencesStore';
-import { AppRoot } from './AppRoot';
-import { NavigationGate } from '../navigation/NavigationGate';
-import type { Platform } from '../platform/ports';
-import { selectPlatform } from '../platform/select';
-import { initSecondAnalytics, setUpAnalyticsAgent } from '../telemetry/data/analytics';
-import { AnalyticsScreenListener } from '../telemetry/data/AnalyticsScreenListener';
-import { configureCrashScope, initCrashReporting } from '../telemetry/data/crashReporting';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
+import type { AppConfig } from '../config/AppConfig';
+import { preferencesLoader, type ObtainPreferences } from '../engagement/data/PreferencesStore';
+import type { Platform } from '../platform/ports';
+import { selectPlatform } from '../platform/select';
+import { AppRoot } from './AppRoot';
+import { createAppServices, type AppServices } from './createAppServices';
 import type { StartupSteps } from './startApp';
 
-/** Start-up wired to the app's real services. */
+/** Start-up wired to the app's real services, made once when the configuration is built. */
 export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
   let platformRef: Platform | null = null;
+  let preferences: ObtainPreferences | null = null;
+  let servicesRef: AppServices | null = null;
+  const services = (): AppServices => {
+    if (!servicesRef) throw new Error('Start-up used a service before the configuration was built');
+    return servicesRef;
+  };
   return {
-    bindPlatform: async () => (platformRef = await selectPlatform()),
-    startPreferencesLoad: (platform) => PreferencesStore.obtain(platform.keyValueStore),
-    buildConfig: () => buildAppConfig(buildSettings),
-    initCrashReporting,
-    configureCrashScope,
-    runAdsBootstrap,
-    initSecondAnalytics,
+    bindPlatform: async () => {
+      const platform = await selectPlatform();
+      platformRef = platform;
+      preferences = preferencesLoader(platform.keyValueStore);
+      return platform;
+    },
+    startPreferencesLoad: () => (preferences ? preferences() : Promise.reject(new Error('No platform yet'))),
+    buildConfig: (): AppConfig => {
+      const config = buildAppConfig(buildSettings);
+      if (!platformRef || !preferences) {
+        throw new Error('Start-up built the configuration before binding the platform');
+      }
+      servicesRef = createAppServices(platformRef, preferences, config, buildSettings);
+      return config;
+    },
+    initCrashReporting: (config, _platform, appRunner) => services().crashReporting.start(config, appRunner),
+    configureCrashScope: (config) => services().crashReporting.configureScope(config),
+    runAdsBootstrap: (config, platform) => {
+      const s = services();
+      return runAdsBootstrap(config, platform, {
+        gate: s.gate,
+        bannerManager: s.bannerManager,
+        interstitials: s.interstitials,
+        remoteSettings: s.remoteAdSettings,
+        reporting: s.reporting,
+        reportError: s.crashReporting.reportError,
+        consentTestDeviceId: s.settings.consentTestDeviceId,
+      });
+    },
+    initSecondAnalytics: () => services().analytics.initSecondAnalytics(),
     registerAnalyticsListener: () => {
-      const platform = platformRef;
-      if (!platform) return;
-      NavigationGate.instance().addListener(
-        AnalyticsScreenListener.instance(() => PreferencesStore.obtain(platform.keyValueStore)),
-      );
+      const s = services();
+      s.gate.addListener(s.analyticsScreenListener());
     },
-    renderRoot: (config, platform) => {
-      createRoot(rootElement).render(
-        <AppRoot
-          config={config}
-          platform={platform}
-          createGamificationController={() => createGamificationController(config, platform)}
-        />,
-      );
+    renderRoot: () => {
+      createRoot(rootElement).render(<AppRoot services={services()} />);
     },
-    setUpAnalyticsAgent,
+    setUpAnalyticsAgent: (config) => services().analytics.setUpAgent(config),
   };
 }

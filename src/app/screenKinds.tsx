@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { ScreenKinds } from '../content/ActivityEntry';
+import type { ScreenKinds } from '../navigation/buildRouteRegistry';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 
 // The first screen needs neither.

@@ -45,12 +45,13 @@ describe('start-up', () => {
     const { steps, calls } = recordingSteps();
     await startApp(steps);
     await flush();
-    // The scope may interleave with the bootstrap's completion; it only has to follow crash reporting.
-    expect(calls.filter((c) => c !== 'scope')).toEqual([
+    // The scope comes first in the runner, so a bootstrap failing at once is filed with it.
+    expect(calls).toEqual([
       'bind',
       'preferences',
       'config',
       'crash',
+      'scope',
       'bootstrap',
       'crash returned',
       'analytics init',
@@ -58,7 +59,6 @@ describe('start-up', () => {
       'agent',
       'listener',
     ]);
-    expect(calls.indexOf('scope')).toBeGreaterThan(calls.indexOf('crash returned'));
   });
 
   it.each([

@@ -42,6 +42,8 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   };
 
   const appRunner = () => {
+    // First, so even a failure in the bootstrap's first synchronous steps carries the user and tags.
+    steps.configureCrashScope(config);
     let bootstrap: Promise<void>;
     try {
       bootstrap = steps.runAdsBootstrap(config, platform);
@@ -52,5 +54,4 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   };
 
   await steps.initCrashReporting(config, platform, appRunner);
-  steps.configureCrashScope(config);
 }

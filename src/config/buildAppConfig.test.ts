@@ -1,6 +1,6 @@
 import { releaseName } from './AppConfig';
 import { buildAppConfig } from './buildAppConfig';
-import { GalleryActivityConfig, type AnyActivity } from '../content/ActivityConfig';
+import { GalleryActivityConfig } from '../content/ActivityConfig';
 import { ActivityEntry } from '../content/ActivityEntry';
 import { localSettings } from './profiles/local';
 import { validateContent } from '../content/validateContent';
@@ -188,32 +188,4 @@ describe('content validation', () => {
       'home route "/dashboard_0000000000_0000000000": no activity has that route',
     ]);
   });
-});
-
-describe('buildScreen', () => {
-  const screens = {
-    gallery: (a: GalleryActivityConfig) => `gallery:${a.title}`,
-    dashboard: (a: AnyActivity) => `dashboard:${a.title}`,
-    about: (a: AnyActivity) => `about:${a.title}`,
-  };
-
-  it('builds the configuration’s own activity for the route, or its own when the route is absent', () => {
-    const stale = withTitle(config.activities[0]!, 'Old title');
-    expect(stale.buildScreen({ config, screens })).toBe('gallery:Gallery 1');
-    const orphan = new ActivityEntry(
-      new GalleryActivityConfig({
-        ...(config.activities[1]!.activity as GalleryActivityConfig),
-        route: '/photogallery_9999999999_ffffffffff',
-        title: 'Orphan',
-      }),
-    );
-    expect(orphan.buildScreen({ config, screens })).toBe('gallery:Orphan');
-    expect(config.activities[7]!.buildScreen({ config, screens })).toBe('about:About');
-  });
-
-  function withTitle(entry: ActivityEntry, title: string) {
-    return new ActivityEntry(
-      new GalleryActivityConfig({ ...(entry.activity as GalleryActivityConfig), title }),
-    );
-  }
 });

@@ -1,32 +1,28 @@
 import type { ActivityConfig } from '../content/ActivityConfig';
-import { logAnalyticsEvent, type AnalyticsParameters } from '../telemetry/data/analytics';
-import { reportError } from '../telemetry/data/crashReporting';
 import type { NavigationListener } from './NavigationListener';
 import type { NavigatorApi } from './types';
 
-export interface NavigationGateDeps {
-  readonly logEvent: (name: string, parameters: AnalyticsParameters) => Promise<void>;
-  readonly reportError: (
-    error: unknown,
-    stack: string | undefined,
-    key: string,
-    value: string,
-  ) => Promise<void>;
-}
+/** Hands an analytics event on and returns at once. */
+export type LogEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
 
-let instance: NavigationGate | null = null;
+/** Sends a caught error to the crash reporter with a one-entry hint. */
+export type ReportError = (
+  error: unknown,
+  stackTrace: string | undefined,
+  key: string,
+  value: string,
+) => Promise<void>;
+
+export interface NavigationGateDeps {
+  readonly logEvent: LogEvent;
+  readonly reportError: ReportError;
+}
 
 /** Every move between activities passes here, so ads and analytics can act before and after it. */
 export class NavigationGate {
   readonly #listeners: NavigationListener[] = [];
 
-  constructor(private readonly deps: NavigationGateDeps = { logEvent: logAnalyticsEvent, reportError }) {}
-
-  /** The process-wide gate, created on first use. */
-  static instance(): NavigationGate {
-    instance ??= new NavigationGate();
-    return instance;
-  }
+  constructor(private readonly deps: NavigationGateDeps) {}
 
   get listeners(): readonly NavigationListener[] {
     return this.#listeners;

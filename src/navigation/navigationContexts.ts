@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Platform } from '../platform/ports';
-import { NavigationGate } from './NavigationGate';
+import type { NavigationGate } from './NavigationGate';
 import type { BackDispatcher, BackHandler } from './BackDispatcher';
 import type { AppRoute } from './types';
 
@@ -45,7 +45,9 @@ export function useBackHandler(active: boolean, handler: BackHandler): void {
 
 export const NavigationGateContext = createContext<NavigationGate | null>(null);
 
-/** The gate the root was built with; the process-wide one otherwise. */
+/** The gate the root was built with. */
 export function useNavigationGate(): NavigationGate {
-  return useContext(NavigationGateContext) ?? NavigationGate.instance();
+  const gate = useContext(NavigationGateContext);
+  if (!gate) throw new Error('useNavigationGate outside the application root');
+  return gate;
 }

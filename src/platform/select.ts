@@ -16,8 +16,3 @@ export async function selectPlatform(): Promise<Platform> {
   return selected;
 }
 
-/** The platform start-up selected; asking before that is a programming error. */
-export function currentPlatform(): Platform {
-  if (!selected) throw new Error('The platform has not been selected yet');
-  return selected;
-}

@@ -11,18 +11,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import type { ActivityConfig } from '../content/ActivityConfig';
 import { SearchType } from '../content/ActivityConfig';
 import { cssColor } from '../theme/color';
-import { GamificationOverlay } from '../engagement/view/GamificationOverlay';
-import { RatePrompt } from '../engagement/state/RatePrompt';
 import { useCubitListener, useCubitState } from '../state/hooks';
 import { ActivityAppBar, type LeadingButton } from './ActivityAppBar';
 import { appBarActions } from './appBarActions';
 import { AppDrawer } from './AppDrawer';
 import { useAppConfig } from './appConfigContext';
 import { useBounceScroll } from './bounceScroll';
+import { useShellSlots } from './ShellSlots';
 import { CrossFade } from './CrossFade';
 import { useLocalizedTheme } from './localizedTheme';
 import { useBackHandler, useNavigationGate, useRouteInfo } from '../navigation/navigationContexts';
@@ -71,10 +69,11 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   const searchResults = useLazy(() => new SearchResultsCubit(lazyKeywordMatcher));
   const searchField = useLazy(() => new SearchFieldCubit());
   const offersSearch = activity.searchType !== SearchType.none;
+  const slots = useShellSlots();
 
-  // Asks after every build whether the rate prompt is due.
+  // Asks after every build (whether the rate prompt is due).
   useEffect(() => {
-    RatePrompt.instance().showIfDue();
+    slots.afterFrameBuild();
   });
 
   useEffect(() => () => void searchResults().close(), [searchResults]);
@@ -140,9 +139,9 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
                 </div>
               </div>
             )}
-            {activity.kind !== 'dashboard' && <GamificationOverlay routePath={activity.route} />}
+            {activity.kind !== 'dashboard' && slots.overlay(activity)}
           </div>
-          <div className="activity-frame__banner">{bannerSectionFor(activity)}</div>
+          <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
         </div>
         {hasDrawer && (
           <AppDrawer

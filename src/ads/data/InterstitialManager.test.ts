@@ -2,6 +2,7 @@ import { InterstitialAdUnit } from '../../config/AppConfig';
 import { addLogListener } from '../../telemetry/log';
 import { FakeAdSdk, type FakeInterstitialAd } from '../../testing/fakeAdSdk';
 import { InterstitialManager } from './InterstitialManager';
+import { RemoteAdSettings } from './RemoteAdSettings';
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { about, dashboard, galleries, withFields } from '../../testing/testActivities';
 
@@ -16,18 +17,16 @@ function setUp(
   const sdk = new FakeAdSdk();
   const events: [string, Record<string, string>][] = [];
   const reports: number[] = [];
-  const remote = {
-    config: { enabled: options.enabled ?? true },
-    remoteAdsEnabled: options.remoteAdsEnabled ?? true,
-  };
+  const remote = new RemoteAdSettings(options.enabled ?? true);
+  remote.setRemoteAdsEnabled(options.remoteAdsEnabled ?? true);
   const manager = new InterstitialManager({
     adSdk: sdk,
     logEvent: async (name, parameters) => void events.push([name, { ...parameters }]),
     reportImpression: async () => void reports.push(Date.now()),
-    remoteSwitch: () => remote,
+    settings: remote,
   });
   const states = (options.units ?? [UNIT_A]).map((id) => manager.addUnit(new InterstitialAdUnit(id)));
-  manager.setInterstitialDelay(options.delay ?? 120_000);
+  remote.setDefaultInterstitialDelay(options.delay ?? 120_000);
   for (const state of states) manager.attach(state);
   return { sdk, manager, events, reports, remote, states };
 }
@@ -120,15 +119,15 @@ describe('InterstitialManager.beforeNavigate', () => {
   });
 
   it('never shows one for an excluded route, and replaces the list in place', async () => {
-    const { sdk, manager } = setUp({ delay: 0 });
+    const { sdk, manager, remote } = setUp({ delay: 0 });
     sdk.fillInterstitial(UNIT_A);
-    const list = manager.excludedPaths;
-    manager.setExcludedPaths([gallery.route, '/about']);
-    expect(manager.excludedPaths).toBe(list);
+    const list = remote.excludedPaths;
+    remote.setExcludedPaths([gallery.route, '/about']);
+    expect(remote.excludedPaths).toBe(list);
     expect((await navigate(manager, gallery)).held).toBe(false);
     vi.advanceTimersByTime(10 * 60_000);
     expect((await navigate(manager, gallery)).held).toBe(false);
-    manager.setExcludedPaths([]);
+    remote.setExcludedPaths([]);
     expect(list).toEqual([]);
     expect((await navigate(manager, gallery)).held).toBe(true);
   });

@@ -1,26 +1,21 @@
 import type { InterstitialAdUnit } from '../../config/AppConfig';
 import type { ActivityConfig } from '../../content/ActivityConfig';
+import type { LogEvent } from '../../navigation/NavigationGate';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { AdSdk, InterstitialAd } from '../../platform/ports';
-import type { AnalyticsParameters } from '../../telemetry/data/analytics';
+import type { RemoteAdSettings } from './RemoteAdSettings';
 import { logDeveloper } from '../../telemetry/log';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 /** After a failed load a unit waits this long before it tries again. */
 export const RELOAD_GUARD_MS = 30_000;
 
-/** The reporting service's view of the remote switch. */
-export interface RemoteAdsSwitch {
-  readonly config: { readonly enabled: boolean };
-  readonly remoteAdsEnabled: boolean;
-}
-
 export interface InterstitialManagerDeps {
   readonly adSdk: AdSdk;
-  readonly logEvent: (name: string, parameters: AnalyticsParameters) => Promise<void>;
+  readonly logEvent: LogEvent;
   readonly reportImpression: () => Promise<void>;
-  /** The current reporting service, read at each decision. */
-  readonly remoteSwitch: () => RemoteAdsSwitch;
+  /** The server's switch and pause and the promotion's free routes, read at each decision. */
+  readonly settings: RemoteAdSettings;
 }
 
 /** A configured unit with its run-time state. */
@@ -46,27 +41,20 @@ export class InterstitialUnitState {
 /** Shows an interstitial at a navigation when the pause allows and one is ready, holding the screen change. */
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialUnitState[] = [];
-  interstitialDelay = 0;
   lastShownAt = 0;
   lastShownUnit: InterstitialUnitState | null = null;
   pendingNavigation: (() => void) | null = null;
-  readonly excludedPaths: string[] = [];
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  get interstitialDelay(): number {
+    return this.deps.settings.interstitialDelay;
+  }
 
   addUnit(unit: InterstitialAdUnit): InterstitialUnitState {
     const state = new InterstitialUnitState(unit);
     this.units.push(state);
     return state;
-  }
-
-  setInterstitialDelay(ms: number): void {
-    this.interstitialDelay = ms;
-  }
-
-  /** Replaces the list's content in place: holders of the list see the new paths. */
-  setExcludedPaths(paths: readonly string[]): void {
-    this.excludedPaths.splice(0, this.excludedPaths.length, ...paths);
   }
 
   /** Sets the unit's owner and starts its first load. */
@@ -78,7 +66,7 @@ export class InterstitialManager implements NavigationListener {
   async beforeNavigate(activity: ActivityConfig, proceed: () => void): Promise<boolean> {
     if (this.units.length === 0) return false;
     if (!activity.interstitialEnabled || activity.interstitialAdKinds.length === 0) return false;
-    if (this.excludedPaths.includes(activity.route)) return false;
+    if (this.deps.settings.excludedPaths.includes(activity.route)) return false;
     const candidates = this.units.filter((unit) => activity.interstitialAdKinds.includes(unit.kindKey));
     if (candidates.length === 0) return false;
     const now = Date.now();
@@ -88,8 +76,8 @@ export class InterstitialManager implements NavigationListener {
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) this.#load(unit);
       if (!unit.loaded) continue;
-      const remote = this.deps.remoteSwitch();
-      if (remote.config.enabled && !remote.remoteAdsEnabled) continue;
+      const remote = this.deps.settings;
+      if (remote.reportingEnabled && !remote.remoteAdsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingNavigation = proceed;
         this.lastShownAt = now;

@@ -7,7 +7,8 @@ import { addLogListener, type LogKind } from '../../telemetry/log';
 import { BannerManager } from './BannerManager';
 import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { FakeConsent } from '../../testing/fakeConsent';
-import type { InterstitialManager } from './InterstitialManager';
+import { InterstitialManager } from './InterstitialManager';
+import { RemoteAdSettings } from './RemoteAdSettings';
 import { runAdsBootstrap } from './runAdsBootstrap';
 import { testConfig } from '../../testing/testActivities';
 
@@ -28,28 +29,38 @@ function setUp(options: { apiLevel?: number; adSdk?: FakeAdSdk; config?: AppConf
   } as unknown as Platform;
   const gate = new NavigationGate({ logEvent: async () => {}, reportError: async () => {} });
   const bannerManager = new BannerManager();
+  const config = options.config ?? testConfig;
+  const remoteSettings = new RemoteAdSettings(config.reportingService.enabled);
+  const reporting = new ReportingService(remoteSettings, config.reportingService, {
+    lifecycle: platform.lifecycle,
+    createHttpClient: platform.createHttpClient,
+    allowLoopbackHttp: false,
+  });
+  const interstitials = new InterstitialManager({
+    adSdk,
+    logEvent: async () => {},
+    reportImpression: async () => {},
+    settings: remoteSettings,
+  });
   const crashReports: [string, string][] = [];
   const run = () =>
-    runAdsBootstrap(options.config ?? testConfig, platform, {
+    runAdsBootstrap(config, platform, {
       gate,
       bannerManager,
-      logEvent: async () => {},
+      interstitials,
+      remoteSettings,
+      reporting,
       reportError: async (_error, _stack, key, value) => void crashReports.push([key, value]),
-      reportImpression: async () => {},
       consentTestDeviceId: 'TEST',
-      allowLoopbackHttp: false,
     });
-  return { adSdk, consent, http, gate, bannerManager, crashReports, run };
+  return { adSdk, consent, http, gate, bannerManager, interstitials, crashReports, run };
 }
-
-const interstitialManager = () => ReportingService.current().interstitialManager as InterstitialManager;
 
 let logs: [LogKind, string][];
 let stop: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  ReportingService.resetForTests();
   logs = [];
   stop = addLogListener((kind, message) => logs.push([kind, message]));
 });
@@ -63,9 +74,8 @@ const consoleLines = () => logs.filter(([kind]) => kind === 'console').map(([, l
 
 describe('runAdsBootstrap', () => {
   it('fills the managers, registers with the gate and sets the default pause', async () => {
-    const { adSdk, consent, gate, bannerManager, run } = setUp();
+    const { adSdk, consent, gate, bannerManager, interstitials: manager, run } = setUp();
     await run();
-    const manager = interstitialManager();
     expect(consent.calls.slice(0, 2)).toEqual(['cleanup', 'requestInfoUpdate']);
     expect(adSdk.initializeCalls).toBe(1);
     expect(gate.listeners).toEqual([manager]);
@@ -108,10 +118,10 @@ describe('runAdsBootstrap', () => {
   });
 
   it('on API level 19 keeps the reporting service but gives no consent and no ads', async () => {
-    const { adSdk, consent, gate, bannerManager, http, run } = setUp({ apiLevel: 19 });
+    const { adSdk, consent, gate, bannerManager, interstitials, http, run } = setUp({ apiLevel: 19 });
     await run();
     expect(http.requests).toHaveLength(1);
-    expect(interstitialManager().units).toEqual([]);
+    expect(interstitials.units).toEqual([]);
     expect(bannerManager.units).toEqual([]);
     expect(gate.listeners).toEqual([]);
     expect(consent.calls).toEqual([]);
@@ -133,27 +143,43 @@ describe('runAdsBootstrap', () => {
     expect(http.requests).toHaveLength(1);
   });
 
-  it('overwrites a pause the first ping answer set while it waited', async () => {
-    const http = new FakeHttp(() => json(200, { interstitialDelay: 5_000 }));
+  // The server's pause stands whether its answer came before or after the default was set.
+  it.each([
+    { name: 'answered while the bootstrap waited', answerFirst: true },
+    { name: 'answered after the bootstrap', answerFirst: false },
+  ])('keeps the first ping’s pause when it is $name', async ({ answerFirst }) => {
+    let answerPing: () => void = () => {};
+    const http = new FakeHttp(
+      () => new Promise((resolve) => (answerPing = () => resolve(json(200, { interstitialDelay: 5_000 })))),
+    );
     let answerInit: (statuses: Map<string, AdapterStatus>) => void = () => {};
     const adSdk = new FakeAdSdk(() => new Promise((resolve) => (answerInit = resolve)));
-    const { run } = setUp({ adSdk, http });
+    const { interstitials, run } = setUp({ adSdk, http });
     const done = run();
     await vi.advanceTimersByTimeAsync(0);
-    expect(interstitialManager().interstitialDelay).toBe(5_000);
+    if (answerFirst) {
+      answerPing();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(interstitials.interstitialDelay).toBe(5_000);
+    }
     answerInit(new Map());
     await done;
-    expect(interstitialManager().interstitialDelay).toBe(120_000);
+    if (!answerFirst) {
+      expect(interstitials.interstitialDelay).toBe(120_000);
+      answerPing();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(interstitials.interstitialDelay).toBe(5_000);
   });
 
   it('reports a failure with its hint, logs it to the debug log, keeps what was set up and completes', async () => {
-    const { consent, adSdk, gate, crashReports, run } = setUp();
+    const { consent, adSdk, gate, http, crashReports, run } = setUp();
     consent.cleanupAnswer = () => Promise.reject(new Error('consent clean-up missing'));
     await expect(run()).resolves.toBeUndefined();
     expect(crashReports).toEqual([['Exception in ads initialization: ', 'Error: consent clean-up missing']]);
     expect(logs).toContainEqual(['debug', 'Error: consent clean-up missing']);
     expect(adSdk.initializeCalls).toBe(0);
     expect(gate.listeners).toEqual([]);
-    expect(ReportingService.current().interstitialManager).toBeDefined();
+    expect(http.requests).toHaveLength(1);
   });
 });

@@ -1,15 +1,11 @@
 import type { AdUnit, AppConfig } from '../../config/AppConfig';
-import { buildSettings } from '../../config/buildSettings';
-import { NavigationGate } from '../../navigation/NavigationGate';
+import type { NavigationGate, ReportError } from '../../navigation/NavigationGate';
 import type { AdSdk, Platform } from '../../platform/ports';
-import { ReportingService } from '../../reporting/data/ReportingService';
-import { reportInterstitialImpression } from '../../reporting/data/reportInterstitialImpression';
 import { withTimeout } from '../../state/withTimeout';
-import { logAnalyticsEvent } from '../../telemetry/data/analytics';
-import { reportError } from '../../telemetry/data/crashReporting';
 import { logConsole, logDebug } from '../../telemetry/log';
-import { BannerManager } from './BannerManager';
-import { InterstitialManager } from './InterstitialManager';
+import type { BannerManager } from './BannerManager';
+import type { InterstitialManager } from './InterstitialManager';
+import type { RemoteAdSettings } from './RemoteAdSettings';
 import { runConsentFlow } from './runConsentFlow';
 
 export const DEFAULT_INTERSTITIAL_DELAY_MS = 120_000;
@@ -17,48 +13,27 @@ export const AD_SDK_INIT_TIMEOUT_MS = 3_000;
 /** Below this Android API level a device gets neither consent nor ads. */
 export const MIN_ADS_API_LEVEL = 20;
 
-/** The process-wide objects and outside services the bootstrap works with; tests pass their own. */
+/** The process's ads objects and the services the bootstrap brings to life, made by the composition root. */
 export interface AdsBootstrapDeps {
   readonly gate: NavigationGate;
   readonly bannerManager: BannerManager;
-  readonly logEvent: typeof logAnalyticsEvent;
-  readonly reportError: typeof reportError;
-  readonly reportImpression: () => Promise<void>;
+  readonly interstitials: InterstitialManager;
+  readonly remoteSettings: RemoteAdSettings;
+  /** The reporting service: its lifecycle watch and first ping start here. */
+  readonly reporting: { start(): void };
+  readonly reportError: ReportError;
   readonly consentTestDeviceId: string;
-  readonly allowLoopbackHttp: boolean;
-}
-
-function defaultDeps(): AdsBootstrapDeps {
-  return {
-    gate: NavigationGate.instance(),
-    bannerManager: BannerManager.instance(),
-    logEvent: logAnalyticsEvent,
-    reportError,
-    reportImpression: reportInterstitialImpression,
-    consentTestDeviceId: buildSettings.consentTestDeviceId,
-    allowLoopbackHttp: buildSettings.profile === 'local',
-  };
 }
 
 /** Brings advertising to life. Always completes normally: failures are reported, never thrown. */
 export async function runAdsBootstrap(
   config: AppConfig,
   platform: Platform,
-  overrides: Partial<AdsBootstrapDeps> = {},
+  deps: AdsBootstrapDeps,
 ): Promise<void> {
-  const deps = { ...defaultDeps(), ...overrides };
   try {
-    const interstitials = new InterstitialManager({
-      adSdk: platform.adSdk,
-      logEvent: deps.logEvent,
-      reportImpression: deps.reportImpression,
-      remoteSwitch: () => ReportingService.current(),
-    });
-    ReportingService.create(interstitials, config.reportingService, {
-      lifecycle: platform.lifecycle,
-      createHttpClient: platform.createHttpClient,
-      allowLoopbackHttp: deps.allowLoopbackHttp,
-    });
+    const { interstitials } = deps;
+    deps.reporting.start();
     if ((await platform.deviceInfo.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
 
     const units: AdUnit[] = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
@@ -77,8 +52,8 @@ export async function runAdsBootstrap(
     if (interstitialUnits.length > 0) {
       const states = interstitialUnits.map((unit) => interstitials.addUnit(unit));
       deps.gate.addListener(interstitials);
-      // Overwrites a pause an early ping answer may have set; the next answer sets it again.
-      interstitials.setInterstitialDelay(DEFAULT_INTERSTITIAL_DELAY_MS);
+      // A pause from a ping answered before this point stays in force.
+      deps.remoteSettings.setDefaultInterstitialDelay(DEFAULT_INTERSTITIAL_DELAY_MS);
       for (const state of states) interstitials.attach(state);
     }
 

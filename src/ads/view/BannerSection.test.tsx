@@ -7,6 +7,7 @@ import { BannerSection } from './BannerSection';
 import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { about, dashboard, galleries, withFields } from '../../testing/testActivities';
 
+const noEvents = async () => {};
 const UNIT = 'ca-app-pub-7312846590215538/4821937650';
 const gallery = galleries[0]!;
 
@@ -70,7 +71,7 @@ describe('BannerSection', () => {
 
   it('collapses to nothing after a failed load and disposes the banner, keeping the strip', () => {
     const { sdk, bannerManager } = manager();
-    render(<BannerSection activity={gallery} manager={bannerManager} />);
+    render(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} />);
     act(() => sdk.banners[0]?.listener.onFailedToLoad({ code: 3, message: 'No fill' }));
     expect(screen.queryByTestId('banner-ad-view')).toBeNull();
     expect(screen.getByTestId('banner-section')).toBeInTheDocument();
@@ -86,7 +87,7 @@ describe('BannerSection', () => {
     ['no configured unit', gallery, []],
   ])('draws an empty strip with its line and requests nothing for %s', (_name, activity, units) => {
     const { sdk, bannerManager } = manager(units);
-    render(<BannerSection activity={activity} manager={bannerManager} />);
+    render(<BannerSection activity={activity} manager={bannerManager} logEvent={noEvents} />);
     expect(screen.getByTestId('banner-section')).toBeInTheDocument();
     expect(screen.queryByTestId('banner-ad-view')).toBeNull();
     expect(sdk.banners).toHaveLength(0);
@@ -94,10 +95,10 @@ describe('BannerSection', () => {
 
   it('hides a loaded banner while its screen is covered and shows it again on top', () => {
     const { sdk, bannerManager } = manager();
-    const view = render(<BannerSection activity={gallery} manager={bannerManager} onTop />);
+    const view = render(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop />);
     act(() => sdk.banners[0]?.listener.onLoaded());
-    view.rerender(<BannerSection activity={gallery} manager={bannerManager} onTop={false} />);
-    view.rerender(<BannerSection activity={gallery} manager={bannerManager} onTop />);
+    view.rerender(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop={false} />);
+    view.rerender(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop />);
     expect(sdk.banners[0]?.visible).toEqual([true, false, true]);
   });
 });

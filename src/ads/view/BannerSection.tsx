@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { useRouteInfo } from '../../navigation/navigationContexts';
-import { logAnalyticsEvent } from '../../telemetry/data/analytics';
-import { BANNER_KIND, BannerManager } from '../data/BannerManager';
+import type { LogEvent } from '../../navigation/NavigationGate';
+import { BANNER_KIND, type BannerManager } from '../data/BannerManager';
+import { useAdsServices } from './AdsContext';
 import { BannerAdView } from './BannerAdView';
 
 export interface BannerSectionProps {
   readonly activity: ActivityConfig;
-  readonly manager?: BannerManager;
-  readonly logEvent?: typeof logAnalyticsEvent;
+  readonly manager: BannerManager;
+  readonly logEvent: LogEvent;
   /** Whether the section's screen is on top; by default its route says. */
   readonly onTop?: boolean;
 }
@@ -17,12 +18,7 @@ export interface BannerSectionProps {
  * The banner strip at the bottom of an activity's screens, under a thin black line and clear of the
  * system insets. The unit is picked once: a redraw never replaces the banner in place.
  */
-export function BannerSection({
-  activity,
-  manager = BannerManager.instance(),
-  logEvent = logAnalyticsEvent,
-  onTop,
-}: BannerSectionProps) {
+export function BannerSection({ activity, manager, logEvent, onTop }: BannerSectionProps) {
   const [unit] = useState(() => manager.pickUnit(activity));
   const routeOnTop = useRouteInfo()?.isTop ?? true;
   const adSdk = manager.adSdk;
@@ -49,4 +45,10 @@ export function BannerSection({
       )}
     </div>
   );
+}
+
+/** The section with the process's banner units, as the application root provides them. */
+export function ProvidedBannerSection({ activity }: { activity: ActivityConfig }) {
+  const { bannerManager, logEvent } = useAdsServices();
+  return <BannerSection activity={activity} manager={bannerManager} logEvent={logEvent} />;
 }

@@ -1,11 +1,9 @@
-import { PreferencesStore, PreferenceTypeError } from './PreferencesStore';
+import { preferencesLoader, PreferencesStore, PreferenceTypeError } from './PreferencesStore';
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 
 describe('PreferencesStore', () => {
-  beforeEach(() => PreferencesStore.resetForTests());
-
   it('yields no value for any key on a fresh installation', async () => {
-    const store = await PreferencesStore.obtain(new MemoryKeyValueStore());
+    const store = await PreferencesStore.load(new MemoryKeyValueStore());
     expect([
       store.getString('gamification_uuid'),
       store.getInt('rateApp_minimumDate'),
@@ -22,43 +20,44 @@ describe('PreferencesStore', () => {
     ['flag read as text', { kind: 'Bool', value: true }, (s: PreferencesStore) => s.getString('k')],
     ['undecodable value', { kind: null, value: '{broken' }, (s: PreferencesStore) => s.getString('k')],
   ] as const)('fails the reader of a %s with a type error', async (_case, stored, read) => {
-    const store = await PreferencesStore.obtain(new MemoryKeyValueStore([['k', stored]]));
+    const store = await PreferencesStore.load(new MemoryKeyValueStore([['k', stored]]));
     expect(store.contains('k')).toBe(true);
     expect(() => read(store)).toThrow(PreferenceTypeError);
   });
 
   it('serves one instance to every request after the first completed load, without loading again', async () => {
     const platform = new MemoryKeyValueStore();
-    const first = await PreferencesStore.obtain(platform);
+    const obtain = preferencesLoader(platform);
+    const first = await obtain();
     await first.setInt('rateApp_launches', 4);
-    const later = await PreferencesStore.obtain(platform);
+    const later = await obtain();
     expect(later).toBe(first);
-    expect(PreferencesStore.ready).toBe(first);
     expect(later.getInt('rateApp_launches')).toBe(4);
     expect(platform.loads).toBe(1);
   });
 
   it('loads on its own for each request made before any load completed, retaining the first to finish', async () => {
     const platform = new MemoryKeyValueStore();
-    const [a, b] = await Promise.all([PreferencesStore.obtain(platform), PreferencesStore.obtain(platform)]);
-    expect(a).not.toBe(b);
+    const obtain = preferencesLoader(platform);
+    const [a] = await Promise.all([obtain(), obtain()]);
     expect(platform.loads).toBe(2);
-    expect(PreferencesStore.ready).toBe(a);
+    expect(await obtain()).toBe(a);
+    expect(platform.loads).toBe(2);
   });
 
   it('retains nothing after a failed load, so the next request loads again', async () => {
     const platform = new MemoryKeyValueStore();
     platform.failLoads = true;
-    await expect(PreferencesStore.obtain(platform)).rejects.toThrow('storage unavailable');
-    expect(PreferencesStore.ready).toBeNull();
+    const obtain = preferencesLoader(platform);
+    await expect(obtain()).rejects.toThrow('storage unavailable');
     platform.failLoads = false;
-    await expect(PreferencesStore.obtain(platform)).resolves.toBeInstanceOf(PreferencesStore);
+    await expect(obtain()).resolves.toBeInstanceOf(PreferencesStore);
     expect(platform.loads).toBe(2);
   });
 
   it('shows a write at once, names its kind to the platform, and keeps it in memory when the platform fails', async () => {
     const platform = new MemoryKeyValueStore();
-    const store = await PreferencesStore.obtain(platform);
+    const store = await PreferencesStore.load(platform);
     const written = store.setString('gamification_uuid', 'abc');
     expect(store.getString('gamification_uuid')).toBe('abc');
     await written;
@@ -72,7 +71,7 @@ describe('PreferencesStore', () => {
   });
 
   it('refuses an integer it could not store exactly', async () => {
-    const store = await PreferencesStore.obtain(new MemoryKeyValueStore());
+    const store = await PreferencesStore.load(new MemoryKeyValueStore());
     await expect(store.setInt('rateApp_launches', 1.5)).rejects.toThrow(RangeError);
     expect(store.contains('rateApp_launches')).toBe(false);
   });

@@ -9,8 +9,6 @@ export class PreferenceTypeError extends TypeError {
   }
 }
 
-let retained: PreferencesStore | null = null;
-
 /**
  * Small values that survive restarts, read from an in-memory copy loaded once. Writes update memory at
  * once and complete when the platform has stored them.
@@ -21,25 +19,9 @@ export class PreferencesStore {
     private readonly values: Map<string, StoredValue>,
   ) {}
 
-  /**
-   * The instance of the first completed load, or a new load while none has completed. A failed load
-   * rejects its own request and retains nothing.
-   */
-  static async obtain(platform: KeyValueStore): Promise<PreferencesStore> {
-    if (retained) return retained;
-    const store = new PreferencesStore(platform, await platform.readAll());
-    retained ??= store;
-    return store;
-  }
-
-  /** The retained instance, if a load has completed. */
-  static get ready(): PreferencesStore | null {
-    return retained;
-  }
-
-  /** Forgets the retained instance; for tests that simulate a new process. */
-  static resetForTests(): void {
-    retained = null;
+  /** A new store with every stored value read. */
+  static async load(platform: KeyValueStore): Promise<PreferencesStore> {
+    return new PreferencesStore(platform, await platform.readAll());
   }
 
   contains(key: string): boolean {
@@ -82,4 +64,21 @@ export class PreferencesStore {
     this.values.set(key, stored);
     return this.platform.write(key, stored.kind, stored.value);
   }
+}
+
+/** Answers the process's store, loading it on first use. */
+export type ObtainPreferences = () => Promise<PreferencesStore>;
+
+/**
+ * The store of the first completed load, or a new load while none has completed. A failed load rejects
+ * its own request and retains nothing, so the next request tries again.
+ */
+export function preferencesLoader(platform: KeyValueStore): ObtainPreferences {
+  let retained: PreferencesStore | null = null;
+  return async () => {
+    if (retained) return retained;
+    const store = await PreferencesStore.load(platform);
+    retained ??= store;
+    return retained;
+  };
 }

@@ -1,21 +1,17 @@
 import type { AppConfig } from '../../config/AppConfig';
-import { buildSettings } from '../../config/buildSettings';
-import type { KeyValueStore } from '../../platform/ports';
 import { readSimKnob } from '../../platform/web/sim/simKnob';
-import { ReportingService } from '../../reporting/data/ReportingService';
-import { PreferencesStore } from './PreferencesStore';
+import type { ObtainPreferences } from './PreferencesStore';
 import { CannedGamificationClient } from './CannedGamificationClient';
 import { GamificationController, type ExcludedPathsTarget } from '../state/GamificationController';
 import { GamificationRepository } from './GamificationRepository';
 import { installationId } from './installationId';
 
-/** The interstitial manager of the process's reporting service, once the ads bootstrap has made one. */
-function interstitialManager(): ExcludedPathsTarget | null {
-  try {
-    return ReportingService.current().interstitialManager;
-  } catch {
-    return null;
-  }
+export interface GamificationControllerDeps {
+  readonly preferences: ObtainPreferences;
+  /** Where the promotion's routes go to be kept free of interstitials. */
+  readonly excludedPaths: ExcludedPathsTarget;
+  /** Addresses of the promotion the in-process client answers with. */
+  readonly cannedPromotion: { readonly imageUrl: string; readonly pageUrl: string };
 }
 
 /**
@@ -25,19 +21,19 @@ function interstitialManager(): ExcludedPathsTarget | null {
  */
 export function createGamificationController(
   config: AppConfig,
-  platform: { readonly keyValueStore: KeyValueStore },
+  deps: GamificationControllerDeps,
 ): GamificationController {
   const paths = (readSimKnob('gamificationPaths') ?? '')
     .split(',')
     .map((path) => path.trim())
     .filter((path) => path !== '');
   const client = new CannedGamificationClient({
-    ...buildSettings.cannedPromotion,
+    ...deps.cannedPromotion,
     bannerActivityPaths: paths,
     bannerFonts: readSimKnob('gamificationFont') ?? undefined,
   });
   const repository = new GamificationRepository(config.packageName, config.projectId, client, () =>
-    installationId(() => PreferencesStore.obtain(platform.keyValueStore)),
+    installationId(deps.preferences),
   );
-  return new GamificationController(repository, interstitialManager);
+  return new GamificationController(repository, () => deps.excludedPaths);
 }

@@ -2,7 +2,7 @@ import { buildAppConfig } from '../../config/buildAppConfig';
 import { localSettings } from '../../config/profiles/local';
 import type { HttpClient, HttpRequest } from '../../platform/ports';
 import { addLogListener } from '../../telemetry/log';
-import { PreferencesStore } from '../data/PreferencesStore';
+import { preferencesLoader } from '../data/PreferencesStore';
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { CannedGamificationClient } from '../data/CannedGamificationClient';
 import { bannerJson, iconJson } from '../../testing/gamificationResponses';
@@ -40,7 +40,7 @@ function developerLines(): string[] {
 function controllerWith(client: HttpClient, platform = new MemoryKeyValueStore()) {
   const excluded: (readonly string[])[] = [];
   const repository = new GamificationRepository(config.packageName, config.projectId, client, () =>
-    installationId(() => PreferencesStore.obtain(platform)),
+    installationId(preferencesLoader(platform)),
   );
   const controller = new GamificationController(repository, () => ({
     setExcludedPaths: (paths) => excluded.push([...paths]),
@@ -53,7 +53,6 @@ function controllerWith(client: HttpClient, platform = new MemoryKeyValueStore()
 describe('GamificationController', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    PreferencesStore.resetForTests();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -145,17 +144,14 @@ describe('GamificationController', () => {
 });
 
 describe('the installation identifier', () => {
-  beforeEach(() => PreferencesStore.resetForTests());
-
   it('is a version 1 UUID created once and sent unchanged across restarts', async () => {
     const platform = new MemoryKeyValueStore();
     const { client, requests } = scriptedClient();
     const repository = () =>
       new GamificationRepository(config.packageName, config.projectId, client, () =>
-        installationId(() => PreferencesStore.obtain(platform)),
+        installationId(preferencesLoader(platform)),
       );
     await repository().getConfig();
-    PreferencesStore.resetForTests();
     await repository().getConfig();
     const sent = requests.map((r) => r.headers?.uuid);
     expect(sent[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { localSettings } from '../../config/profiles/local';
 import type { StoreLauncher } from '../../platform/ports';
-import { PreferencesStore } from '../data/PreferencesStore';
+import { preferencesLoader } from '../data/PreferencesStore';
 import { DAY_MS, RatePrompt } from './RatePrompt';
 import { RatePromptHost } from '../view/RatePromptHost';
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
@@ -21,9 +21,8 @@ function device(platform = new MemoryKeyValueStore()) {
   };
   /** A new process: a fresh prompt and preferences instance over the same stored values. */
   async function launch(): Promise<RatePrompt> {
-    PreferencesStore.resetForTests();
     const prompt = new RatePrompt();
-    prompt.start(config, { keyValueStore: platform, storeLauncher });
+    prompt.start(config, { preferences: preferencesLoader(platform), storeLauncher });
     await prompt.startup;
     return prompt;
   }
@@ -39,7 +38,6 @@ describe('RatePrompt', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(T0);
-    PreferencesStore.resetForTests();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -65,10 +63,8 @@ describe('RatePrompt', () => {
     const { platform, storeLauncher, launch } = device();
     await launch();
     vi.setSystemTime(T0 + DAY_MS + 1);
-
-    PreferencesStore.resetForTests();
     const prompt = new RatePrompt();
-    prompt.start(config, { keyValueStore: platform, storeLauncher });
+    prompt.start(config, { preferences: preferencesLoader(platform), storeLauncher });
     prompt.showIfDue();
     expect(prompt.dialog.state.open).toBe(false);
     await prompt.startup;
@@ -157,9 +153,8 @@ describe('RatePrompt', () => {
       [key, value],
     ]);
     const { storeLauncher } = device(platform);
-    PreferencesStore.resetForTests();
     const prompt = new RatePrompt();
-    prompt.start(config, { keyValueStore: platform, storeLauncher });
+    prompt.start(config, { preferences: preferencesLoader(platform), storeLauncher });
     await expect(prompt.startup).rejects.toThrow(failure);
     prompt.showIfDue();
     expect([prompt.ready, prompt.dialog.state.open]).toEqual([false, false]);
@@ -167,7 +162,10 @@ describe('RatePrompt', () => {
 
   it('may be started once per process only', async () => {
     const prompt = new RatePrompt();
-    const deps = { keyValueStore: new MemoryKeyValueStore(), storeLauncher: device().storeLauncher };
+    const deps = {
+      preferences: preferencesLoader(new MemoryKeyValueStore()),
+      storeLauncher: device().storeLauncher,
+    };
     prompt.start(config, deps);
     expect(() => prompt.start(config, deps)).toThrow();
     return prompt.startup;
@@ -178,7 +176,6 @@ describe('RatePromptHost', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(T0);
-    PreferencesStore.resetForTests();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,7 @@
 import type { AppConfig, RateSettings } from '../../config/AppConfig';
-import type { KeyValueStore, StoreLauncher } from '../../platform/ports';
-import { currentPlatform } from '../../platform/select';
+import type { StoreLauncher } from '../../platform/ports';
 import { Cubit } from '../../state/Cubit';
-import { PreferencesStore } from '../data/PreferencesStore';
+import type { ObtainPreferences, PreferencesStore } from '../data/PreferencesStore';
 
 export const DAY_MS = 86_400_000;
 /** The range of a valid moment in time, in milliseconds either side of 1970. */
@@ -15,7 +14,7 @@ export type RateEvent = 'started' | 'dialogOpened' | 'rateChosen' | 'laterChosen
 export type RateAnswer = 'rate' | 'later' | 'no';
 
 export interface RatePromptDeps {
-  readonly keyValueStore: KeyValueStore;
+  readonly preferences: ObtainPreferences;
   readonly storeLauncher: StoreLauncher;
 }
 
@@ -72,8 +71,6 @@ class PromptState {
   }
 }
 
-let instance: RatePrompt | null = null;
-
 /** Asks the user now and then to rate the app. One per process. */
 export class RatePrompt {
   readonly dialog = new RateDialogCubit();
@@ -88,17 +85,12 @@ export class RatePrompt {
   /** The asynchronous start; its failure is left to the crash reporter's handler of uncaught errors. */
   startup: Promise<void> | null = null;
 
-  static instance(): RatePrompt {
-    instance ??= new RatePrompt();
-    return instance;
-  }
-
   get ready(): boolean {
     return this.#ready;
   }
 
-  /** Once per process, by the application root; returns at once. */
-  start(config: AppConfig, deps: RatePromptDeps = currentPlatform()): void {
+  /** Once, by the application root; returns at once. */
+  start(config: AppConfig, deps: RatePromptDeps): void {
     if (this.#settings) throw new Error('RatePrompt.start was called a second time');
     this.#settings = config.rateSettings;
     this.#deps = deps;
@@ -106,7 +98,7 @@ export class RatePrompt {
   }
 
   async #start(settings: RateSettings, deps: RatePromptDeps): Promise<void> {
-    const store = await PreferencesStore.obtain(deps.keyValueStore);
+    const store = await deps.preferences();
     const minimumDate = store.getInt(PREFIX + 'minimumDate') ?? Date.now() + settings.minDays * DAY_MS;
     if (!(Math.abs(minimumDate) <= MAX_MOMENT_MS)) {
       throw new RangeError(`"${PREFIX}minimumDate" ${minimumDate} is out of the range of a moment`);

@@ -1,11 +1,15 @@
 import { createContext, useContext } from 'react';
+import type { ReportError } from '../../navigation/NavigationGate';
+import type { GamificationController } from '../state/GamificationController';
 
-/**
- * The gamification state holder, created by start-up's factory when the root is first built. Its type
- * belongs to the engagement code, so the root publishes it as it gets it.
- */
-export const GamificationContext = createContext<unknown>(null);
+/** The promotion's state holder (created once, when the root is first built) and where its failures go. */
+export interface GamificationServices {
+  readonly controller: GamificationController | null;
+  readonly reportError: ReportError;
+}
 
-export function useGamificationController<T>(): T | null {
-  return useContext(GamificationContext) as T | null;
+export const GamificationContext = createContext<GamificationServices | null>(null);
+
+export function useGamificationServices(): GamificationServices | null {
+  return useContext(GamificationContext);
 }

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { buildAppConfig } from '../../config/buildAppConfig';
-import { localSettings } from '../../config/profiles/local';
 import { GamificationContext } from './GamificationContext';
-import type { CrashReporter } from '../../platform/ports';
-import { initCrashReporting, resetCrashReportingForTests } from '../../telemetry/data/crashReporting';
+import type { ReportError } from '../../navigation/NavigationGate';
 import { bannerJson, iconJson } from '../../testing/gamificationResponses';
 import { parseGamificationConfig } from '../data/GamificationConfig';
 import { GamificationController } from '../state/GamificationController';
@@ -20,9 +17,9 @@ async function shownController(json: Record<string, unknown>) {
   return controller;
 }
 
-function pages(controller: GamificationController, routes: string[]) {
+function pages(controller: GamificationController, routes: string[], reportError: ReportError = async () => {}) {
   return render(
-    <GamificationContext.Provider value={controller}>
+    <GamificationContext.Provider value={{ controller, reportError }}>
       {routes.map((route) => (
         <section key={route} aria-label={route}>
           <p>body of {route}</p>
@@ -37,7 +34,6 @@ describe('GamificationOverlay', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    resetCrashReportingForTests();
   });
 
   it('shows the banner only on listed pages, and its close icon hides it everywhere', async () => {
@@ -87,21 +83,13 @@ describe('GamificationOverlay', () => {
 
   it('fails alone on an unknown font family, reporting it, and the page stays', async () => {
     const captured: unknown[] = [];
-    const reporter: CrashReporter = {
-      start() {},
-      setUser() {},
-      setTags() {},
-      captureException: async (error) => void captured.push(error),
-      addBreadcrumb() {},
-    };
-    await initCrashReporting(buildAppConfig(localSettings()), { crashReporter: reporter }, () => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const controller = await shownController({
       ...bannerJson,
       titleFonts: 'Comic Nope',
       activityPaths: ['/a'],
     });
-    pages(controller, ['/a']);
+    pages(controller, ['/a'], async (error) => void captured.push(error));
     expect(screen.getByText('body of /a')).toBeInTheDocument();
     expect(screen.queryByTestId('gamification-banner')).toBeNull();
     expect(String(captured[0])).toContain("No font family by name 'Comic Nope' was found.");

@@ -4,9 +4,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Component, useCallback, useState, type ErrorInfo, type ReactNode } from 'react';
 import { cssColor } from '../../theme/color';
 import { fontFamilyCss } from '../../theme/fontLookup';
-import { useGamificationController } from './GamificationContext';
+import { useGamificationServices } from './GamificationContext';
 import { useCubitState } from '../../state/hooks';
-import { reportError } from '../../telemetry/data/crashReporting';
+import type { ReportError } from '../../navigation/NavigationGate';
 import { GamificationBanner, GamificationIcon } from '../data/GamificationConfig';
 import type { GamificationController } from '../state/GamificationController';
 import { GamificationShown } from '../state/GamificationState';
@@ -14,7 +14,8 @@ import { WebPageDialog } from './WebPageDialog';
 
 /** The promotional element for the page with this route path; nothing until a promotion is shown. */
 export function GamificationOverlay({ routePath }: { routePath: string }) {
-  const controller = useGamificationController<GamificationController>();
+  const services = useGamificationServices();
+  const controller = services?.controller ?? null;
   const [pageUrl, setPageUrl] = useState<string | null>(null);
   const closeDialog = useCallback(() => setPageUrl(null), []);
   return (
@@ -22,6 +23,7 @@ export function GamificationOverlay({ routePath }: { routePath: string }) {
       {controller && (
         <PromotionElement
           controller={controller}
+          reportError={services?.reportError ?? noReport}
           routePath={routePath}
           onOpen={(url) => {
             controller.hide();
@@ -34,12 +36,16 @@ export function GamificationOverlay({ routePath }: { routePath: string }) {
   );
 }
 
+const noReport: ReportError = async () => {};
+
 function PromotionElement({
   controller,
+  reportError,
   routePath,
   onOpen,
 }: {
   controller: GamificationController;
+  reportError: ReportError;
   routePath: string;
   onOpen: (url: string) => void;
 }) {
@@ -54,7 +60,11 @@ function PromotionElement({
     element = <IconRow icon={config.data} onOpen={onOpen} />;
   }
   // A new publication gets a new try, so a failed configuration does not keep its successor away.
-  return <OverlayBoundary resetKey={state}>{element}</OverlayBoundary>;
+  return (
+    <OverlayBoundary resetKey={state} reportError={reportError}>
+      {element}
+    </OverlayBoundary>
+  );
 }
 
 function BannerCard({
@@ -259,7 +269,7 @@ function IconRow({ icon, onOpen }: { icon: GamificationIcon; onOpen: (url: strin
 
 /** An element that cannot be built fails alone; the page stays, and the failure goes to the crash reporter. */
 export class OverlayBoundary extends Component<
-  { children: ReactNode; resetKey?: unknown },
+  { children: ReactNode; resetKey?: unknown; reportError: ReportError },
   { failed: boolean; resetKey: unknown }
 > {
   override state = { failed: false, resetKey: this.props.resetKey };
@@ -276,7 +286,7 @@ export class OverlayBoundary extends Component<
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void reportError(
+    void this.props.reportError(
       error,
       info.componentStack ?? error.stack,
       'exception',

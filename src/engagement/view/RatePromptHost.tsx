@@ -6,10 +6,10 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useCubitState } from '../../state/hooks';
-import { RatePrompt } from '../state/RatePrompt';
+import type { RatePrompt } from '../state/RatePrompt';
 
 /** Draws the rate prompt's dialog over whatever screen is on top; the application root mounts it once. */
-export function RatePromptHost({ prompt = RatePrompt.instance() }: { prompt?: RatePrompt }) {
+export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   const dialog = useCubitState(prompt.dialog);
   useBackHandler(dialog.open, () => {
     void prompt.dismiss();

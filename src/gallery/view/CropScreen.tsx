@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef, useState } from 'react';
-import { bannerSectionFor } from '../../ads/view/bannerSectionFor';
+import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { material } from '../../content/IconGlyph';
 import { cssColor } from '../../theme/color';
@@ -61,6 +61,7 @@ export default function CropScreen({
   // The tool measures the picture with a full-size copy in the page's body, which on a phone widens the
   // layout viewport for a moment; a screen sized in pixels keeps the tool's frame at the real size.
   const viewport = useViewportSize();
+  const { bannerStrip } = useShellSlots();
   const handleColor = cssColor(theme.app.colorScheme.onSecondary);
   const latest = useRef({ onCropFailed });
   useEffect(() => {
@@ -218,7 +219,7 @@ export default function CropScreen({
           Crop and set as wallpaper
         </Fab>
       </Box>
-      <Box sx={{ flexShrink: 0 }}>{bannerSectionFor(activity)}</Box>
+      <Box sx={{ flexShrink: 0 }}>{bannerStrip(activity)}</Box>
     </Box>
   );
 }

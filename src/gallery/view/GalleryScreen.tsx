@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
-import { buildSettings } from '../../config/buildSettings';
 import { readSimKnob } from '../../platform/web/sim/simKnob';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useNavigationGate } from '../../navigation/navigationContexts';
@@ -15,6 +14,7 @@ import { logDebug } from '../../telemetry/log';
 import { GalleryCubit } from '../state/GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryPorts } from './GalleryPorts';
+import { useGallerySettings } from './GallerySettings';
 import { failingWhileOffline, GalleryRepository } from '../data/GalleryRepository';
 import {
   GalleryConnectionRestored,
@@ -48,13 +48,14 @@ function galleryFetch() {
 /** A gallery activity: its grid of pictures inside the activity frame. */
 export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
   const ports = useGalleryPorts();
+  const { probeHost } = useGallerySettings();
   const navigator = useNavigator();
   const gate = useNavigationGate();
   const [cubit] = useState(
     () =>
       new GalleryCubit(new GalleryRepository(activity.pictures, galleryFetch()), {
         connectivity: ports.connectivity,
-        probeHost: buildSettings.connectivityProbeHost,
+        probeHost,
         onUncaughtError: reportUncaught,
       }),
   );

@@ -7,7 +7,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { bannerSectionFor } from '../../ads/view/bannerSectionFor';
+import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { material } from '../../content/IconGlyph';
 import type { PictureEntry } from '../../content/PictureEntry';
@@ -68,6 +68,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   const theme = useTheme();
   const navigator = useNavigator();
   const ports = useGalleryPorts();
+  const { bannerStrip } = useShellSlots();
   const [imageCubit] = useState(
     () =>
       new WallpaperImageCubit({ assetBundle: ports.assetBundle, tempFiles: ports.tempFiles, checkDecodable }),
@@ -254,7 +255,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
           </Box>
         )}
       </Box>
-      <Box sx={{ flexShrink: 0 }}>{bannerSectionFor(activity)}</Box>
+      <Box sx={{ flexShrink: 0 }}>{bannerStrip(activity)}</Box>
       {cropping && (
         <Suspense
           fallback={

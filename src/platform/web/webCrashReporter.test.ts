@@ -3,12 +3,7 @@ import type { BrowserOptions } from '@sentry/react';
 import { releaseName } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { localSettings } from '../../config/profiles/local';
-import {
-  configureCrashScope,
-  initCrashReporting,
-  reportError,
-  resetCrashReportingForTests,
-} from '../../telemetry/data/crashReporting';
+import { CrashReporting } from '../../telemetry/data/crashReporting';
 import { webCrashReporter } from './webCrashReporter';
 
 type SentEvent = {
@@ -47,19 +42,18 @@ const config = buildAppConfig(localSettings());
 describe('crash reports through the browser SDK', () => {
   afterEach(async () => {
     await Sentry.close();
-    resetCrashReportingForTests();
     vi.restoreAllMocks();
   });
 
   it('carry the release name, the user identifier and the four tags', async () => {
     const events: SentEvent[] = [];
-    const platform = {
-      crashReporter: webCrashReporter({ sampleRateOverride: 1, transport: recordingTransport(events) }),
-    };
-    await initCrashReporting(config, platform, () => {});
-    configureCrashScope(config);
+    const crash = new CrashReporting(
+      webCrashReporter({ sampleRateOverride: 1, transport: recordingTransport(events) }),
+    );
+    await crash.start(config, () => {});
+    crash.configureScope(config);
 
-    await reportError(new Error('boom'), undefined, 'exception', 'Error when navigating to x');
+    await crash.reportError(new Error('boom'), undefined, 'exception', 'Error when navigating to x');
     await Sentry.flush(1000);
 
     expect(events).toHaveLength(1);
@@ -80,15 +74,12 @@ describe('crash reports through the browser SDK', () => {
   it('let about a tenth of many identical caught errors through at the default sample rate', async () => {
     vi.spyOn(Math, 'random').mockImplementation(seeded(20240611));
     const events: SentEvent[] = [];
-    await initCrashReporting(
-      config,
-      { crashReporter: webCrashReporter({ transport: recordingTransport(events) }) },
-      () => {},
-    );
+    const crash = new CrashReporting(webCrashReporter({ transport: recordingTransport(events) }));
+    await crash.start(config, () => {});
 
     // Separate throws of one failure: the SDK itself skips an error object it has seen before.
     const fail = () => new Error('the same failure');
-    for (let i = 0; i < 2000; i++) await reportError(fail(), undefined, 'exception', 'again');
+    for (let i = 0; i < 2000; i++) await crash.reportError(fail(), undefined, 'exception', 'again');
     await Sentry.flush(1000);
 
     expect(events.length).toBeGreaterThan(150);

@@ -46,12 +46,11 @@ describe('ReportingService against arbitrary ping answers', () => {
   it('never throws, always keeps its next ping, never applies a wrong-typed value', async () => {
     await fc.assert(
       fc.asyncProperty(answer, async (fuzzed) => {
-        ReportingService.resetForTests();
         const http = new FakeHttp();
         http.answerNext(fuzzed);
         const delays: unknown[] = [];
-        const service = ReportingService.create(
-          { setInterstitialDelay: (ms) => delays.push(ms), setExcludedPaths: () => {} },
+        const service = new ReportingService(
+          { setInterstitialDelay: (ms) => delays.push(ms), setRemoteAdsEnabled: () => {} },
           new ReportingServiceSettings('https://reports.example.com', 'k', '7c2e9f04', true),
           {
             lifecycle: { onChange: () => () => {} },
@@ -59,6 +58,7 @@ describe('ReportingService against arbitrary ping answers', () => {
             allowLoopbackHttp: false,
           },
         );
+        service.start();
         await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
         expect(service.hasPendingPing).toBe(true);
         expect(vi.getTimerCount()).toBe(1);

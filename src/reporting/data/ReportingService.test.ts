@@ -18,16 +18,17 @@ function setUp(
   const http = options.http ?? new FakeHttp();
   const listeners: ((state: LifecycleState) => void)[] = [];
   const delays: number[] = [];
-  const pacing = { setInterstitialDelay: (ms: number) => delays.push(ms), setExcludedPaths: () => {} };
+  const remote = { setInterstitialDelay: (ms: number) => delays.push(ms), setRemoteAdsEnabled: () => {} };
   const base = settings(options.enabled ?? true);
   const config = options.baseUrl
     ? new ReportingServiceSettings(options.baseUrl, base.appKey, base.signingKey, base.enabled)
     : base;
-  const service = ReportingService.create(pacing, config, {
+  const service = new ReportingService(remote, config, {
     lifecycle: { onChange: (listener) => (listeners.push(listener), () => {}) },
     createHttpClient: http.create,
     allowLoopbackHttp: options.allowLoopbackHttp ?? false,
   });
+  service.start();
   const lifecycle = (state: LifecycleState) => listeners.forEach((listener) => listener(state));
   return { service, http, delays, lifecycle };
 }
@@ -43,7 +44,6 @@ beforeEach(() => {
   stopListening = addLogListener((kind, message) => {
     if (kind === 'console') consoleLines.push(message);
   });
-  ReportingService.resetForTests();
 });
 
 afterEach(() => {
@@ -53,10 +53,9 @@ afterEach(() => {
 });
 
 describe('ReportingService ping', () => {
-  it('pings at creation with the parameters in order and logs the url', async () => {
-    const { http, service } = setUp();
+  it('pings at its start with the parameters in order and logs the url', async () => {
+    const { http } = setUp();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ReportingService.current()).toBe(service);
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0]?.method).toBe('GET');
     expect(http.requests[0]?.headers).toBeUndefined();
@@ -273,11 +272,5 @@ describe('ReportingService answers', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(service.remoteAdsEnabled).toBe(true);
     expect(vi.getTimerCount()).toBe(1);
-  });
-});
-
-describe('ReportingService slot', () => {
-  it('fails at once when read before creation', () => {
-    expect(() => ReportingService.current()).toThrow('has not been created');
   });
 });

@@ -5,10 +5,10 @@ import { decodeBodyText } from './decodeBodyText';
 import { reportingUrl } from './reportingUrl';
 import { withTimeout } from '../../state/withTimeout';
 
-/** What the service adjusts on the interstitial manager, and what the gamification config reaches through it. */
-export interface InterstitialPacing {
+/** Where the service leaves the remote settings of each ping answer. */
+export interface RemoteSettingsTarget {
+  setRemoteAdsEnabled(enabled: boolean): void;
   setInterstitialDelay(ms: number): void;
-  setExcludedPaths(paths: readonly string[]): void;
 }
 
 export interface ReportingServiceDeps {
@@ -22,8 +22,6 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A server that never answers must not end the chain: the ping then counts as failed. */
 export const PING_TIMEOUT_MS = 30_000;
 
-let current: ReportingService | null = null;
-
 /** The app's link to the reporting server: pings with their remote settings, and event reports. */
 export class ReportingService {
   readonly pingPath = '/v3/ping/';
@@ -36,35 +34,22 @@ export class ReportingService {
   #pingTimer: ReturnType<typeof setTimeout> | null = null;
   #inBackground = false;
 
-  private constructor(
-    readonly interstitialManager: InterstitialPacing,
+  #started = false;
+
+  constructor(
+    private readonly remoteSettings: RemoteSettingsTarget,
     readonly config: ReportingServiceSettings,
     private readonly deps: ReportingServiceDeps,
   ) {
     this.httpClient = deps.createHttpClient();
   }
 
-  /** Creates the process's service, publishes it and, when enabled, pings at once without waiting. */
-  static create(
-    interstitialManager: InterstitialPacing,
-    config: ReportingServiceSettings,
-    deps: ReportingServiceDeps,
-  ): ReportingService {
-    const service = new ReportingService(interstitialManager, config, deps);
-    current = service;
-    deps.lifecycle.onChange((state) => service.didChangeLifecycle(state));
-    if (config.enabled) void service.ping();
-    return service;
-  }
-
-  /** The current service; reading it before the ads bootstrap created it is a programming error. */
-  static current(): ReportingService {
-    if (!current) throw new Error('The reporting service has not been created yet');
-    return current;
-  }
-
-  static resetForTests(): void {
-    current = null;
+  /** Follows the app's lifecycle and, when enabled, pings at once without waiting. Once per service. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.deps.lifecycle.onChange((state) => this.didChangeLifecycle(state));
+    if (this.config.enabled) void this.ping();
   }
 
   get allowLoopbackHttp(): boolean {
@@ -139,6 +124,7 @@ export class ReportingService {
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean') throw new TypeError('"isEnabled" must be a boolean');
       this.remoteAdsEnabled = isEnabled;
+      this.remoteSettings.setRemoteAdsEnabled(isEnabled);
     }
     const delay = settings.interstitialDelay;
     if (delay !== undefined && delay !== null) {
@@ -146,7 +132,7 @@ export class ReportingService {
       if (typeof delay !== 'number' || !Number.isSafeInteger(delay)) {
         throw new TypeError('"interstitialDelay" must be an integer');
       }
-      this.interstitialManager.setInterstitialDelay(delay);
+      this.remoteSettings.setInterstitialDelay(delay);
     }
   }
 

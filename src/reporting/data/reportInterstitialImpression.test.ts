@@ -8,12 +8,13 @@ import { ReportingService } from './ReportingService';
 const SIGNING_KEY = '7c2e9f04';
 
 function createService(enabled: boolean, http: FakeHttp) {
-  ReportingService.resetForTests();
-  return ReportingService.create(
-    { setInterstitialDelay: () => {}, setExcludedPaths: () => {} },
+  const service = new ReportingService(
+    { setInterstitialDelay: () => {}, setRemoteAdsEnabled: () => {} },
     new ReportingServiceSettings('https://reports.example.com', 'pelmora-app', SIGNING_KEY, enabled),
     { lifecycle: { onChange: () => () => {} }, createHttpClient: http.create, allowLoopbackHttp: false },
   );
+  service.start();
+  return service;
 }
 
 let lines: string[];
@@ -34,17 +35,17 @@ afterEach(() => {
 describe('reportInterstitialImpression', () => {
   it('sends the signed report through the service client, query in order', async () => {
     const http = new FakeHttp(() => json(404, { error: 'nope' }));
-    createService(false, http);
+    const disabled = createService(false, http);
     // A disabled service is a control: nothing sent, nothing logged.
-    await reportInterstitialImpression();
+    await reportInterstitialImpression(disabled);
     expect(http.requests).toHaveLength(0);
     expect(lines).toEqual([]);
 
-    createService(true, http);
+    const service = createService(true, http);
     await vi.advanceTimersByTimeAsync(0);
     const before = http.requests.length;
     const created = http.clientsCreated;
-    await reportInterstitialImpression();
+    await reportInterstitialImpression(service);
     const request = http.requests[before];
     expect(http.clientsCreated).toBe(created);
     expect(request?.url.startsWith('https://reports.example.com/v3/event/?')).toBe(true);
@@ -68,13 +69,13 @@ describe('reportInterstitialImpression', () => {
 
   it('signs two reports of the same millisecond alike, and logs a network failure without throwing', async () => {
     const http = new FakeHttp();
-    createService(true, http);
+    const service = createService(true, http);
     await vi.advanceTimersByTimeAsync(0);
     http.answerNext(json(500, {}), json(200, {}), new Error('unreachable'));
-    await Promise.all([reportInterstitialImpression(), reportInterstitialImpression()]);
+    await Promise.all([reportInterstitialImpression(service), reportInterstitialImpression(service)]);
     const [first, second] = [http.query(1), http.query(2)];
     expect(first).toEqual(second);
-    await expect(reportInterstitialImpression()).resolves.toBeUndefined();
+    await expect(reportInterstitialImpression(service)).resolves.toBeUndefined();
     expect(lines.at(-1)).toBe('Error: unreachable');
   });
 });

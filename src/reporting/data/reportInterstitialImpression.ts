@@ -1,17 +1,10 @@
 import { logConsole } from '../../telemetry/log';
-import { ReportingService } from './ReportingService';
+import type { ReportingService } from './ReportingService';
 import { reportingUrl } from './reportingUrl';
 import { signReport } from './signReport';
 
 /** Sends the signed impression report; a failed report is logged and lost. Never fails towards its caller. */
-export async function reportInterstitialImpression(): Promise<void> {
-  let service: ReportingService;
-  try {
-    service = ReportingService.current();
-  } catch (error) {
-    logConsole(String(error));
-    return;
-  }
+export async function reportInterstitialImpression(service: ReportingService): Promise<void> {
   const { config } = service;
   if (!config.enabled) return;
   try {

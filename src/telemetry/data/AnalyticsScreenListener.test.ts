@@ -1,4 +1,4 @@
-import { PreferencesStore } from '../../engagement/data/PreferencesStore';
+import { preferencesLoader } from '../../engagement/data/PreferencesStore';
 import type { KeyValueStore, StoredValue } from '../../platform/ports';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { AnalyticsScreenListener } from './AnalyticsScreenListener';
@@ -12,29 +12,23 @@ const flush = async () => {
 };
 
 describe('AnalyticsScreenListener', () => {
-  beforeEach(() => {
-    PreferencesStore.resetForTests();
-    AnalyticsScreenListener.resetForTests();
-  });
-
   it.each<[string, [string, StoredValue][], boolean]>([
     ['absent', [], true],
     ['stored false', [['FIREBASE_ANALYTICS_ENABLED', { kind: 'Bool', value: false }]], false],
     ['stored true', [['FIREBASE_ANALYTICS_ENABLED', { kind: 'Bool', value: true }]], true],
     ['stored as text', [['FIREBASE_ANALYTICS_ENABLED', { kind: 'String', value: 'false' }]], true],
   ])('takes its flag from the store when %s', async (_case, entries, expected) => {
-    const listener = new AnalyticsScreenListener(() => PreferencesStore.obtain(storeHolding(entries)));
+    const listener = new AnalyticsScreenListener(preferencesLoader(storeHolding(entries)));
     expect(listener.enabled).toBe(true);
     await flush();
     expect(listener.enabled).toBe(expected);
   });
 
-  it('stays enabled when the store cannot be loaded, never holds a navigation, and is one per process', async () => {
+  it('stays enabled when the store cannot be loaded and never holds a navigation', async () => {
     const obtain = () => Promise.reject(new Error('unreadable'));
-    const listener = AnalyticsScreenListener.instance(obtain);
+    const listener = new AnalyticsScreenListener(obtain);
     await flush();
     expect(listener.enabled).toBe(true);
-    expect(AnalyticsScreenListener.instance(obtain)).toBe(listener);
     const proceed = vi.fn();
     const activity = {} as GalleryActivityConfig;
     await expect(listener.beforeNavigate(activity, proceed)).resolves.toBe(false);

@@ -4,21 +4,9 @@ import type { NavigationListener } from '../../navigation/NavigationListener';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-let instance: AnalyticsScreenListener | null = null;
-
 /** Screen reporting for the second analytics back end; it never holds a navigation. */
 export class AnalyticsScreenListener implements NavigationListener {
   enabled = true;
-
-  /** The process's listener, created on first use. */
-  static instance(obtainStore: () => Promise<PreferencesStore>): AnalyticsScreenListener {
-    instance ??= new AnalyticsScreenListener(obtainStore);
-    return instance;
-  }
-
-  static resetForTests(): void {
-    instance = null;
-  }
 
   constructor(obtainStore: () => Promise<PreferencesStore>) {
     // Not waited for: until the store is ready the listener counts as enabled. A store that cannot be

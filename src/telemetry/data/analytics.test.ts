@@ -1,12 +1,7 @@
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { localSettings } from '../../config/profiles/local';
 import type { AnalyticsAgent } from '../../platform/ports';
-import {
-  initSecondAnalytics,
-  logAnalyticsEvent,
-  resetAnalyticsForTests,
-  setUpAnalyticsAgent,
-} from './analytics';
+import { Analytics } from './analytics';
 
 const config = buildAppConfig(localSettings());
 
@@ -30,12 +25,13 @@ function recordingAgent() {
   return { agent, calls };
 }
 
-afterEach(() => resetAnalyticsForTests());
+const analyticsWith = (agent: AnalyticsAgent) =>
+  new Analytics({ analyticsAgent: agent, secondAnalytics: { initialize: async () => {} } });
 
 describe('the analytics agent', () => {
   it('is set up in its eight steps, the last logging the launch', () => {
     const { agent, calls } = recordingAgent();
-    setUpAnalyticsAgent(config, { analyticsAgent: agent });
+    analyticsWith(agent).setUpAgent(config);
 
     expect(calls).toEqual([
       ['createBuilder'],
@@ -55,18 +51,20 @@ describe('the analytics agent', () => {
 
   it('logs the launch once per process however often the set-up is asked for', () => {
     const { agent, calls } = recordingAgent();
-    setUpAnalyticsAgent(config, { analyticsAgent: agent });
-    setUpAnalyticsAgent(config, { analyticsAgent: agent });
+    const analytics = analyticsWith(agent);
+    analytics.setUpAgent(config);
+    analytics.setUpAgent(config);
     expect(calls.filter((call) => call[1] === 'v3-app-launch')).toHaveLength(1);
   });
 
   it('hands events to the agent without waiting, and survives an agent that fails', async () => {
     const { agent, calls } = recordingAgent();
-    setUpAnalyticsAgent(config, { analyticsAgent: agent });
+    const analytics = analyticsWith(agent);
+    analytics.setUpAgent(config);
     agent.logEvent = vi.fn(() => Promise.reject(new Error('agent down')));
 
     await expect(
-      logAnalyticsEvent('v3-navigation', { to: 'GalleryActivityConfig' }),
+      analytics.logEvent('v3-navigation', { to: 'GalleryActivityConfig' }),
     ).resolves.toBeUndefined();
     expect(agent.logEvent).toHaveBeenCalledWith('v3-navigation', { to: 'GalleryActivityConfig' });
     expect(calls).toHaveLength(8);
@@ -74,8 +72,10 @@ describe('the analytics agent', () => {
 
   it('passes the second back end’s failure to start on to its caller', async () => {
     const failure = new Error('no configuration');
-    await expect(
-      initSecondAnalytics({ secondAnalytics: { initialize: () => Promise.reject(failure) } }),
-    ).rejects.toBe(failure);
+    const analytics = new Analytics({
+      analyticsAgent: recordingAgent().agent,
+      secondAnalytics: { initialize: () => Promise.reject(failure) },
+    });
+    await expect(analytics.initSecondAnalytics()).rejects.toBe(failure);
   });
 });

@@ -1,13 +1,12 @@
 import type { CrashBreadcrumb } from '../../platform/ports';
 import type { AppRoute, RouteObserver } from '../../navigation/types';
-import { addCrashBreadcrumb } from './crashReporting';
 
 /**
  * The crash reporter's observer on the navigator: a navigation breadcrumb for every push and pop, so a
  * report shows the screens that led to it. Unnamed routes (the viewer) leave their end of it out.
  */
 export class CrashNavigationObserver implements RouteObserver {
-  constructor(private readonly add: (breadcrumb: CrashBreadcrumb) => void = addCrashBreadcrumb) {}
+  constructor(private readonly add: (breadcrumb: CrashBreadcrumb) => void) {}
 
   didPush(route: AppRoute, previous: AppRoute | null): void {
     this.add(navigationBreadcrumb('didPush', previous, route));

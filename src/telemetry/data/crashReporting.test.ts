@@ -3,13 +3,7 @@ import { localSettings } from '../../config/profiles/local';
 import type { CrashBreadcrumb, CrashReporter, CrashReportOptions } from '../../platform/ports';
 import type { AppRoute } from '../../navigation/types';
 import { CrashNavigationObserver } from './crashNavigationObserver';
-import {
-  addCrashBreadcrumb,
-  configureCrashScope,
-  initCrashReporting,
-  reportError,
-  resetCrashReportingForTests,
-} from './crashReporting';
+import { CrashReporting } from './crashReporting';
 
 const config = buildAppConfig(localSettings());
 
@@ -41,13 +35,11 @@ function fakeReporter() {
   };
 }
 
-afterEach(() => resetCrashReportingForTests());
-
 describe('crash reporting', () => {
   it('starts the SDK with the project address, the release name and a tenth, then runs the app once', async () => {
     const fake = fakeReporter();
     const runner = vi.fn(() => fake.calls.push('runner'));
-    await initCrashReporting(config, { crashReporter: fake.reporter }, runner);
+    await new CrashReporting(fake.reporter).start(config, runner);
 
     expect(fake.options()).toEqual({
       dsn: config.crashReportSettings.dsn,
@@ -59,8 +51,9 @@ describe('crash reporting', () => {
 
   it('puts the build identifier and the four tags on the scope', async () => {
     const fake = fakeReporter();
-    await initCrashReporting(config, { crashReporter: fake.reporter }, () => {});
-    configureCrashScope(config);
+    const crash = new CrashReporting(fake.reporter);
+    await crash.start(config, () => {});
+    crash.configureScope(config);
 
     expect(fake.user()).toBe(config.crashReportSettings.buildId);
     expect(fake.tags()).toEqual({
@@ -73,11 +66,12 @@ describe('crash reporting', () => {
 
   it('reports a caught error with its one-entry hint, keeping the stack of a thrown non-error', async () => {
     const fake = fakeReporter();
-    await initCrashReporting(config, { crashReporter: fake.reporter }, () => {});
+    const crash = new CrashReporting(fake.reporter);
+    await crash.start(config, () => {});
     const error = new Error('no ads');
 
-    await reportError(error, error.stack, 'Exception in ads initialization: ', 'Error: no ads');
-    await reportError('plain text', 'at somewhere (x.ts:1:1)', 'exception', 'Error when navigating to y');
+    await crash.reportError(error, error.stack, 'Exception in ads initialization: ', 'Error: no ads');
+    await crash.reportError('plain text', 'at somewhere (x.ts:1:1)', 'exception', 'Error when navigating to y');
 
     expect(fake.captured[0]).toEqual({
       error,
@@ -88,11 +82,15 @@ describe('crash reporting', () => {
   });
 
   it('drops reports and breadcrumbs made before it has started', async () => {
-    await expect(reportError(new Error('early'), undefined, 'k', 'v')).resolves.toBeUndefined();
-    addCrashBreadcrumb({ category: 'navigation' });
     const fake = fakeReporter();
-    await initCrashReporting(config, { crashReporter: fake.reporter }, () => {});
-    expect([fake.captured, fake.breadcrumbs]).toEqual([[], []]);
+    const crash = new CrashReporting(fake.reporter);
+    await expect(crash.reportError(new Error('early'), undefined, 'k', 'v')).resolves.toBeUndefined();
+    crash.addBreadcrumb({ category: 'navigation' });
+    crash.configureScope(config);
+    await crash.start(config, () => {});
+    expect([fake.captured, fake.breadcrumbs, fake.user()]).toEqual([[], [], null]);
+    crash.navigationObserver.didPush({ id: 1, name: '/a', kind: 'page', build: () => null }, null);
+    expect(fake.breadcrumbs).toHaveLength(1);
   });
 });
 
