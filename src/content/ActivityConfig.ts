@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { GalleryTile } from './GalleryTile';
-import type { IconGlyph } from './IconGlyph';
+import type { IconGlyph } from '../theme/IconGlyph';
 import type { PictureEntry } from './PictureEntry';
 
 export enum SearchType {

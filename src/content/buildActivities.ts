@@ -10,7 +10,7 @@ import {
 } from './ActivityConfig';
 import { ActivityEntry } from './ActivityEntry';
 import { EDGE_INSETS_ZERO, type GalleryTile } from './GalleryTile';
-import { faSolid } from './IconGlyph';
+import { faSolid } from '../theme/IconGlyph';
 import { assetPath, PictureEntry } from './PictureEntry';
 
 /** The generated identifiers and assets of this app's content. */

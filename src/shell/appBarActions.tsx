@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../content/ActivityConfig';
 import { SearchType } from '../content/ActivityConfig';
-import { material, type IconGlyph } from '../content/IconGlyph';
+import { material, type IconGlyph } from '../theme/IconGlyph';
 
 export interface AppBarAction {
   readonly id: string;

@@ -13,7 +13,7 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties } from 'react';
-import type { IconGlyph } from '../content/IconGlyph';
+import type { IconGlyph } from './IconGlyph';
 
 /** The Material glyphs the app draws, by code point. */
 const MATERIAL: Readonly<Record<number, SvgIconComponent>> = {

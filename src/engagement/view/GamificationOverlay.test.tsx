@@ -42,7 +42,9 @@ describe('GamificationOverlay', () => {
     expect(screen.getAllByTestId('gamification-banner')).toHaveLength(2);
     expect(screen.getByRole('region', { name: '/c' })).not.toHaveTextContent('Some text');
 
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]!));
+    act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]!);
+    });
     expect(screen.queryAllByTestId('gamification-banner')).toHaveLength(0);
     void controller.close();
   });
@@ -75,7 +77,9 @@ describe('GamificationOverlay', () => {
   it('opens the page dialog from the button after hiding the banner', async () => {
     const controller = await shownController({ ...bannerJson, activityPaths: ['/a'] });
     pages(controller, ['/a']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Some button text' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Some button text' }));
+    });
     expect(screen.queryByTestId('gamification-banner')).toBeNull();
     expect(screen.getByTitle('Web page')).toHaveAttribute('src', 'https://example.com/promo');
     void controller.close();
@@ -134,7 +138,9 @@ describe('WebPageDialog', () => {
     const onClose = openDialog();
     const frame = screen.getByTitle('Web page') as HTMLIFrameElement;
     const post = (source: Window | null, data: unknown) =>
-      act(() => window.dispatchEvent(new MessageEvent('message', { data, source })));
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source }));
+      });
 
     post(window, { handler: 'closeWebView', args: [] });
     post(frame.contentWindow, { handler: 'somethingElse' });

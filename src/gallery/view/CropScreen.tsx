@@ -12,7 +12,7 @@ import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef, useState } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
-import { material } from '../../content/IconGlyph';
+import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { useViewportSize } from './useViewportSize';

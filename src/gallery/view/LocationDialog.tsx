@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { material } from '../../content/IconGlyph';
+import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { useBackHandler } from '../../navigation/navigationContexts';

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
-import { material } from '../../content/IconGlyph';
+import { material } from '../../theme/IconGlyph';
 import type { PictureEntry } from '../../content/PictureEntry';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { material } from '../../content/IconGlyph';
+import { material } from '../../theme/IconGlyph';
 import { gridRenditionPath, type PictureEntry } from '../../content/PictureEntry';
 import { Glyph } from '../../theme/Glyph';
 import { preparePicture } from '../data/preparedPicture';

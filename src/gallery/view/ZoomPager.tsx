@@ -6,7 +6,7 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { material } from '../../content/IconGlyph';
+import { material } from '../../theme/IconGlyph';
 import { gridRenditionPath, type PictureEntry } from '../../content/PictureEntry';
 import { Glyph } from '../../theme/Glyph';
 import { FLIGHT_NAME, isArriving } from './pictureFlight';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { material } from '../../content/IconGlyph';
+import { material } from '../../theme/IconGlyph';
 import { cssColor, withOpacity } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { useCubitListener, useCubitState } from '../../state/hooks';

@@ -1,14 +1,18 @@
 import type { ActivityConfig } from '../../content/ActivityConfig';
-import type { PreferencesStore } from '../../engagement/data/PreferencesStore';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** The part of the preferences store the listener reads. */
+export interface FlagStore {
+  getBool(key: string): boolean | undefined;
+}
 
 /** Screen reporting for the second analytics back end; it never holds a navigation. */
 export class AnalyticsScreenListener implements NavigationListener {
   enabled = true;
 
-  constructor(obtainStore: () => Promise<PreferencesStore>) {
+  constructor(obtainStore: () => Promise<FlagStore>) {
     // Not waited for: until the store is ready the listener counts as enabled. A store that cannot be
     // read leaves it so.
     void obtainStore().then(
