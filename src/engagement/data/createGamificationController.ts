@@ -1,7 +1,6 @@
 import type { AppConfig } from '../../config/AppConfig';
 import { buildSettings } from '../../config/buildSettings';
-import type { KeyValueStore } from '../../platform/ports';
-import { readSimKnob } from '../../platform/web/sim/simKnob';
+import type { Platform } from '../../platform/ports';
 import { ReportingService } from '../../reporting/data/ReportingService';
 import { PreferencesStore } from './PreferencesStore';
 import { CannedGamificationClient } from './CannedGamificationClient';
@@ -19,22 +18,18 @@ function interstitialManager(): ExcludedPathsTarget | null {
 }
 
 /**
- * The app's controller, polling the in-process client. The local build's knob `sim.gamificationPaths`
- * (comma-separated routes) lists those routes in the banner's answer; `sim.gamificationFont` names the
- * banner's font family, so a name the app lacks shows the overlay failing alone.
+ * The app's controller, polling the in-process client. The platform's local overrides may list routes
+ * in the banner's answer and name the banner's font family (the banner lists none and uses Roboto).
  */
 export function createGamificationController(
   config: AppConfig,
-  platform: { readonly keyValueStore: KeyValueStore },
+  platform: Pick<Platform, 'keyValueStore' | 'localOverrides'>,
 ): GamificationController {
-  const paths = (readSimKnob('gamificationPaths') ?? '')
-    .split(',')
-    .map((path) => path.trim())
-    .filter((path) => path !== '');
+  const { gamificationPaths, gamificationFont } = platform.localOverrides;
   const client = new CannedGamificationClient({
     ...buildSettings.cannedPromotion,
-    bannerActivityPaths: paths,
-    bannerFonts: readSimKnob('gamificationFont') ?? undefined,
+    bannerActivityPaths: gamificationPaths ?? [],
+    bannerFonts: gamificationFont,
   });
   const repository = new GamificationRepository(config.packageName, config.projectId, client, () =>
     installationId(() => PreferencesStore.obtain(platform.keyValueStore)),

@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { buildSettings } from '../../config/buildSettings';
-import { readSimKnob } from '../../platform/web/sim/simKnob';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useNavigationGate } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
@@ -15,7 +14,7 @@ import { logDebug } from '../../telemetry/log';
 import { GalleryCubit } from '../state/GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryPorts } from './GalleryPorts';
-import { failingWhileOffline, GalleryRepository } from '../data/GalleryRepository';
+import { GalleryRepository } from '../data/GalleryRepository';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -40,11 +39,6 @@ function reportUncaught(error: unknown): void {
   });
 }
 
-/** The pictures come with the app; the local build can make fetching them fail while offline. */
-function galleryFetch() {
-  return readSimKnob('gallery.offlineFails') === '1' ? failingWhileOffline() : undefined;
-}
-
 /** A gallery activity: its grid of pictures inside the activity frame. */
 export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
   const ports = useGalleryPorts();
@@ -52,11 +46,14 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
   const gate = useNavigationGate();
   const [cubit] = useState(
     () =>
-      new GalleryCubit(new GalleryRepository(activity.pictures, galleryFetch()), {
-        connectivity: ports.connectivity,
-        probeHost: buildSettings.connectivityProbeHost,
-        onUncaughtError: reportUncaught,
-      }),
+      new GalleryCubit(
+        new GalleryRepository(activity.pictures, (listed) => ports.pictureSource.pictures(listed)),
+        {
+          connectivity: ports.connectivity,
+          probeHost: buildSettings.connectivityProbeHost,
+          onUncaughtError: reportUncaught,
+        },
+      ),
   );
   const state = useCubitState(cubit);
   const scroller = useRef<HTMLDivElement>(null);
