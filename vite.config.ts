@@ -8,7 +8,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     base: './',
-    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __BUILD_SETTINGS__: JSON.stringify(settings),
+      // A constant, not a setting read at run time, so that a production bundle holds no simulation.
+      __LOCAL__: JSON.stringify(settings.profile === 'local'),
+    },
     build: { target: 'es2022', sourcemap: true, outDir: mode === 'production' ? 'dist' : 'dist-local' },
     test: {
       environment: 'jsdom',

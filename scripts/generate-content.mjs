@@ -2,17 +2,7 @@
 // timestamps of this app. Deterministic: run it again and the file is unchanged.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { mulberry32 } from './pictures/random.mjs';
 
 const random = mulberry32(0x9e11a0);
 const digits = (n) =>

@@ -82,6 +82,7 @@ export function createAppServices(
         preferences,
         excludedPaths: remoteAdSettings,
         cannedPromotion: settings.cannedPromotion,
+        overrides: platform.localOverrides,
       }),
     ),
   };

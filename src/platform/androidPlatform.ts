@@ -20,6 +20,7 @@ import { capacitorConsentStringCleanup } from './capacitor/capacitorConsentStrin
 import { capacitorHttpClient } from './capacitor/capacitorHttpClient';
 import { webGdprDialog } from './web/webGdprDialog';
 import { webAssetBundle } from './web/webAssetBundle';
+import { bundledPictureSource } from './bundledPictureSource';
 
 /** The ports on Android: Capacitor plug-ins, and the app's own. */
 export function androidPlatform(): Platform {
@@ -44,9 +45,11 @@ export function androidPlatform(): Platform {
     tempFiles: capacitorTempFiles(),
     // The web view serves the packaged assets beside the page, as a browser does.
     assetBundle: webAssetBundle(),
+    pictureSource: bundledPictureSource,
     connectivity: capacitorConnectivity(),
     urlLauncher: capacitorUrlLauncher(),
     backButton: capacitorBackButton(),
     screenOrientation: capacitorScreenOrientation(),
+    localOverrides: {},
   };
 }

@@ -131,6 +131,12 @@ export interface AssetBundle {
   load(assetPath: string): Promise<Uint8Array>;
 }
 
+/** Where a gallery's pictures come from: they come with the app, so the pictures a gallery lists are at hand. */
+export interface PictureSource {
+  /** Answers the listed pictures; rejects with `SocketError` when they cannot be reached. */
+  pictures<T>(listed: readonly T[]): Promise<readonly T[]>;
+}
+
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other';
 
 export interface HostAddress {
@@ -281,6 +287,19 @@ export interface ScreenOrientation {
   allow(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
+/**
+ * Settings that the local build's knobs replace for demos and end-to-end tests; every other build leaves
+ * it empty, and each user falls back to its own setting.
+ */
+export interface LocalOverrides {
+  /** Routes the in-process promotion's banner lists. */
+  readonly gamificationPaths?: readonly string[];
+  /** The promotion banner's font family. */
+  readonly gamificationFont?: string;
+  /** Share of error events the crash SDK sends. */
+  readonly crashSampleRate?: number;
+}
+
 /** Every port, built once at start-up. */
 export interface Platform {
   readonly name: 'android' | 'web';
@@ -301,9 +320,11 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly tempFiles: TempFiles;
   readonly assetBundle: AssetBundle;
+  readonly pictureSource: PictureSource;
   readonly connectivity: Connectivity;
   readonly crashReporter: CrashReporter;
   readonly analyticsAgent: AnalyticsAgent;
   readonly secondAnalytics: SecondAnalytics;
   readonly storeLauncher: StoreLauncher;
+  readonly localOverrides: LocalOverrides;
 }

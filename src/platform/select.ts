@@ -11,7 +11,7 @@ export async function selectPlatform(): Promise<Platform> {
   if (selected) return selected;
   const platform = Capacitor.isNativePlatform()
     ? (await import('./androidPlatform')).androidPlatform()
-    : (await import('./webPlatform')).webPlatform();
+    : await (await import('./webPlatform')).webPlatform();
   selected ??= platform;
   return selected;
 }

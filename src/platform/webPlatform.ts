@@ -1,17 +1,17 @@
 import { buildSettings } from '../config/buildSettings';
+import { bundledPictureSource } from './bundledPictureSource';
 import type { Platform } from './ports';
-import { readSimKnob } from './web/sim/simKnob';
+import type { WebPortVariants } from './web/WebPortVariants';
 import { webAdSdk } from './web/webAdSdk';
-import { readWebAdSimulation } from './web/sim/webAdSimulation';
 import { webConsentSdk } from './web/webConsentSdk';
 import { webConsentStringCleanup } from './web/webConsentStringCleanup';
 import { webGdprDialog } from './web/webGdprDialog';
 import { webHttpClient } from './web/webHttpClient';
 import { webAssetBundle } from './web/webAssetBundle';
 import { webConnectivity } from './web/webConnectivity';
-import { webShareSheet, type ShareRecord } from './web/webShareSheet';
+import { webShareSheet } from './web/webShareSheet';
 import { webTempFiles } from './web/webTempFiles';
-import { webWallpaperPlugin, type WallpaperCallRecord } from './web/webWallpaperPlugin';
+import { webWallpaperPlugin } from './web/webWallpaperPlugin';
 import { webAnalyticsAgent } from './web/webAnalyticsAgent';
 import { webCrashReporter } from './web/webCrashReporter';
 import { webDeviceInfo } from './web/webDeviceInfo';
@@ -24,58 +24,52 @@ import { webBackButton } from './web/webBackButton';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { webUrlLauncher } from './web/webUrlLauncher';
 
-/** The ports in a browser: real where it has the service, simulated where it has none. */
-export function webPlatform(): Platform {
-  const adSim = readWebAdSimulation();
+/** A browser as production sees it: no ad network, no consent form, the pictures at hand, no overrides. */
+function productionWebPortVariants(): WebPortVariants {
+  return {
+    adSdk: webAdSdk(),
+    consentSdk: webConsentSdk(),
+    gdprRegion: null,
+    wallpaper: {},
+    pictureSource: bundledPictureSource,
+    localOverrides: {},
+  };
+}
+
+/** The ports in a browser: real where it has the service, simulated (in the local build only) where not. */
+export async function webPlatform(): Promise<Platform> {
+  // A build-time constant, so that production bundles drop the import and every simulation with it.
+  const variants = __LOCAL__
+    ? (await import('./web/sim/localWebPortVariants')).localWebPortVariants()
+    : productionWebPortVariants();
+  const tempFiles = webTempFiles();
   return {
     name: 'web',
     createHttpClient: () => webHttpClient(),
-    adSdk: webAdSdk(adSim),
-    consentSdk: webConsentSdk(adSim),
+    adSdk: variants.adSdk,
+    consentSdk: variants.consentSdk,
     consentStringCleanup: webConsentStringCleanup(),
     gdprDialog: webGdprDialog({
       locales: () => navigator.languages ?? [navigator.language],
-      inRegion: adSim.gdprRegion,
+      inRegion: variants.gdprRegion,
     }),
-    deviceInfo: webDeviceInfo(adSim.apiLevel),
+    deviceInfo: webDeviceInfo(variants.apiLevel),
     keyValueStore: webKeyValueStore(),
     lifecycle: webLifecycle(),
     systemChrome: webSystemChrome(),
-    crashReporter: webCrashReporter({ sampleRateOverride: simNumber('crashSampleRate') }),
+    crashReporter: webCrashReporter({ sampleRateOverride: variants.localOverrides.crashSampleRate }),
     analyticsAgent: webAnalyticsAgent(buildSettings.analyticsCollectorUrl),
     secondAnalytics: webSecondAnalytics(),
     storeLauncher: webStoreLauncher(),
-    ...webFilePorts(),
+    wallpaperPlugin: webWallpaperPlugin(tempFiles, variants.wallpaper),
+    shareSheet: webShareSheet(tempFiles, variants.onShare),
+    tempFiles,
+    assetBundle: webAssetBundle(),
+    pictureSource: variants.pictureSource,
+    connectivity: webConnectivity(),
     urlLauncher: webUrlLauncher(),
     backButton: webBackButton(),
     screenOrientation: webScreenOrientation(),
+    localOverrides: variants.localOverrides,
   };
-}
-
-/** The web's wallpaper, share and file ports; the local profile records their calls on `window`. */
-function webFilePorts(): Pick<
-  Platform,
-  'wallpaperPlugin' | 'shareSheet' | 'tempFiles' | 'assetBundle' | 'connectivity'
-> {
-  const local = buildSettings.profile === 'local';
-  const wallpaperCalls: WallpaperCallRecord[] | null = local ? [] : null;
-  const shareCalls: ShareRecord[] | null = local ? [] : null;
-  if (local)
-    Object.assign(window, { __pelmoraWallpaperCalls: wallpaperCalls, __pelmoraShareCalls: shareCalls });
-  const refuse = () => readSimKnob('wallpaper.refuses') === '1';
-  const tempFiles = webTempFiles();
-  return {
-    wallpaperPlugin: webWallpaperPlugin(tempFiles, { record: wallpaperCalls, refuse }),
-    shareSheet: webShareSheet(tempFiles, shareCalls),
-    tempFiles,
-    assetBundle: webAssetBundle(),
-    connectivity: webConnectivity(),
-  };
-}
-
-/** A numeric simulation knob of the local build, or null. */
-function simNumber(name: string): number | null {
-  const text = readSimKnob(name);
-  const value = text === null || text.trim() === '' ? NaN : Number(text);
-  return Number.isFinite(value) ? value : null;
 }

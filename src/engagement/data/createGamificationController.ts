@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig';
-import { readSimKnob } from '../../platform/web/sim/simKnob';
+import type { LocalOverrides } from '../../platform/ports';
 import type { ObtainPreferences } from './PreferencesStore';
 import { CannedGamificationClient } from './CannedGamificationClient';
 import { GamificationController, type ExcludedPathsTarget } from '../state/GamificationController';
@@ -12,25 +12,23 @@ export interface GamificationControllerDeps {
   readonly excludedPaths: ExcludedPathsTarget;
   /** Addresses of the promotion the in-process client answers with. */
   readonly cannedPromotion: { readonly imageUrl: string; readonly pageUrl: string };
+  /** The local build's choice of routes and font for the promotion's banner. */
+  readonly overrides: LocalOverrides;
 }
 
 /**
- * The app's controller, polling the in-process client. The local build's knob `sim.gamificationPaths`
- * (comma-separated routes) lists those routes in the banner's answer; `sim.gamificationFont` names the
- * banner's font family, so a name the app lacks shows the overlay failing alone.
+ * The app's controller, polling the in-process client. The platform's local overrides may list routes
+ * in the banner's answer and name the banner's font family (the banner lists none and uses Roboto).
  */
 export function createGamificationController(
   config: AppConfig,
   deps: GamificationControllerDeps,
 ): GamificationController {
-  const paths = (readSimKnob('gamificationPaths') ?? '')
-    .split(',')
-    .map((path) => path.trim())
-    .filter((path) => path !== '');
+  const { gamificationPaths, gamificationFont } = deps.overrides;
   const client = new CannedGamificationClient({
     ...deps.cannedPromotion,
-    bannerActivityPaths: paths,
-    bannerFonts: readSimKnob('gamificationFont') ?? undefined,
+    bannerActivityPaths: gamificationPaths ?? [],
+    bannerFonts: gamificationFont,
   });
   const repository = new GamificationRepository(config.packageName, config.projectId, client, () =>
     installationId(deps.preferences),

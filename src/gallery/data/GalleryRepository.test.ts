@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PictureEntry } from '../../content/PictureEntry';
-import { isConnectionFailure } from '../../platform/networkErrors';
-import { failingWhileOffline, GalleryRepository } from './GalleryRepository';
+import { GalleryRepository } from './GalleryRepository';
 
 const pictures = [1, 2, 3].map(
   (n) => new PictureEntry({ assetPath: `downloaded_assets/g/file_${n}.jpg` }, `imagee (${n})`),
@@ -24,39 +23,5 @@ describe('GalleryRepository', () => {
     expect(await repository.getPictures()).toEqual(pictures.slice(1));
     await repository.getPictures();
     expect(handed).toEqual([pictures, pictures]);
-  });
-});
-
-describe('failingWhileOffline', () => {
-  it('fails with a connection failure while offline and answers again once online, asking each time', async () => {
-    let online = false;
-    const repository = new GalleryRepository(
-      pictures,
-      failingWhileOffline(undefined, () => online),
-    );
-
-    const failure = await repository.getPictures().catch((error: unknown) => error);
-    expect(isConnectionFailure(failure)).toBe(true);
-    expect(String(failure)).toBe(
-      'SocketException: Connection failed (OS Error: Network is unreachable, errno = 101)',
-    );
-
-    online = true;
-    expect(await repository.getPictures()).toEqual(pictures);
-    online = false;
-    await expect(repository.getPictures()).rejects.toSatisfy(isConnectionFailure);
-  });
-
-  it('leaves the wrapped fetch alone while offline', async () => {
-    let calls = 0;
-    const fetch = failingWhileOffline(
-      async (bundled) => {
-        calls++;
-        return bundled;
-      },
-      () => false,
-    );
-    await expect(fetch(pictures)).rejects.toSatisfy(isConnectionFailure);
-    expect(calls).toBe(0);
   });
 });

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
-import { readSimKnob } from '../../platform/web/sim/simKnob';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useNavigationGate } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
@@ -15,7 +14,7 @@ import { GalleryCubit } from '../state/GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryPorts } from './GalleryPorts';
 import { useGallerySettings } from './GallerySettings';
-import { failingWhileOffline, GalleryRepository } from '../data/GalleryRepository';
+import { GalleryRepository } from '../data/GalleryRepository';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -40,11 +39,6 @@ function reportUncaught(error: unknown): void {
   });
 }
 
-/** The pictures come with the app; the local build can make fetching them fail while offline. */
-function galleryFetch() {
-  return readSimKnob('gallery.offlineFails') === '1' ? failingWhileOffline() : undefined;
-}
-
 /** A gallery activity: its grid of pictures inside the activity frame. */
 export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
   const ports = useGalleryPorts();
@@ -53,11 +47,14 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
   const gate = useNavigationGate();
   const [cubit] = useState(
     () =>
-      new GalleryCubit(new GalleryRepository(activity.pictures, galleryFetch()), {
-        connectivity: ports.connectivity,
-        probeHost,
-        onUncaughtError: reportUncaught,
-      }),
+      new GalleryCubit(
+        new GalleryRepository(activity.pictures, (listed) => ports.pictureSource.pictures(listed)),
+        {
+          connectivity: ports.connectivity,
+          probeHost,
+          onUncaughtError: reportUncaught,
+        },
+      ),
   );
   const state = useCubitState(cubit);
   const scroller = useRef<HTMLDivElement>(null);

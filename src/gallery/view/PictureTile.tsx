@@ -1,11 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { material } from '../../theme/IconGlyph';
 import { gridRenditionPath, type PictureEntry } from '../../content/PictureEntry';
-import { Glyph } from '../../theme/Glyph';
 import { preparePicture } from '../data/preparedPicture';
+import { PictureUnavailable } from './PictureUnavailable';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -18,7 +16,6 @@ export interface PictureTileProps {
 
 /** One square cell of the grid: the picture covering it, a spinner while it loads, the error glyph if it cannot. */
 export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps) {
-  const theme = useTheme();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
     <ButtonBase
@@ -62,22 +59,7 @@ export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps)
       >
         {loading !== 'failed' && <CircularProgress size={28} />}
       </span>
-      {loading === 'failed' && (
-        <span
-          role="img"
-          aria-label="Picture unavailable"
-          data-testid="tile-error"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Glyph glyph={material(0xe237)} size={32} color={theme.palette.error.main} />
-        </span>
-      )}
+      {loading === 'failed' && <PictureUnavailable size={32} testId="tile-error" />}
     </ButtonBase>
   );
 }

@@ -6,13 +6,12 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { material } from '../../theme/IconGlyph';
 import { gridRenditionPath, type PictureEntry } from '../../content/PictureEntry';
-import { Glyph } from '../../theme/Glyph';
 import { FLIGHT_NAME, isArriving } from './pictureFlight';
 import { isPictureReady } from '../data/preparedPicture';
 import { useViewportSize } from './useViewportSize';
 import { nearestPage } from '../data/nearestPage';
+import { PictureUnavailable } from './PictureUnavailable';
 import { zoomScales } from '../data/zoomScales';
 
 /** The gap between pages: each page is 1.1 screens wide, so a tenth of a screen shows between pictures. */
@@ -179,7 +178,6 @@ interface ViewerPictureProps {
  * (and flies) at once while the full one decodes.
  */
 function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPictureProps) {
-  const theme = useTheme();
   const src = url(picture.image.assetPath);
   // A picture fetched while the finger was on its tile shows at once, in the flight's first frame.
   const [early] = useState(() => isPictureReady(src));
@@ -234,15 +232,7 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
           <CircularProgress />
         </span>
       )}
-      {full === 'failed' && (
-        <span
-          role="img"
-          aria-label="Picture unavailable"
-          style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Glyph glyph={material(0xe237)} size={48} color={theme.palette.error.main} />
-        </span>
-      )}
+      {full === 'failed' && <PictureUnavailable size={48} />}
     </div>
   );
 }

@@ -1,31 +1,16 @@
-import type { ConsentSdk, ConsentStatus } from '../ports';
-import { domChoiceDialog } from './domChoiceDialog';
-import type { WebAdSimulation } from './sim/webAdSimulation';
+import type { ConsentSdk } from '../ports';
 
-/** A simulated user-messaging component; the choice lasts for the page's life, as a demo needs. */
-export function webConsentSdk(sim: WebAdSimulation): ConsentSdk {
-  let status: ConsentStatus = sim.consentStatus;
+/**
+ * A browser has no user-messaging component: the update succeeds, no form is offered (so the fallback
+ * dialog decides), and consent is not required.
+ */
+export function webConsentSdk(): ConsentSdk {
   return {
-    requestInfoUpdate: () =>
-      new Promise((resolve, reject) =>
-        setTimeout(
-          () => (sim.consentUpdateFails ? reject(new Error('Consent update failed')) : resolve()),
-          50,
-        ),
-      ),
-    isFormAvailable: async () => sim.consentFormAvailable,
-    loadForm: async () => ({
-      async show() {
-        await domChoiceDialog(
-          'consent-form',
-          'Your privacy',
-          'This demo shows house test ads. Do you agree to personalised ads?',
-          ['Do not consent', 'Consent'],
-        );
-        status = 'obtained';
-        return null;
-      },
-    }),
-    status: async () => status,
+    requestInfoUpdate: async () => {},
+    isFormAvailable: async () => false,
+    loadForm: async () => {
+      throw new Error('No consent form is available');
+    },
+    status: async () => 'notRequired',
   };
 }

@@ -3,7 +3,7 @@ import type { BrowserOptions } from '@sentry/react';
 import type { CrashReporter } from '../ports';
 
 export interface WebCrashReporterOptions {
-  /** Local-profile knob: replaces the sample rate, for the end-to-end test that must see every event. */
+  /** Replaces the sample rate, for the end-to-end test that must see every event. */
   readonly sampleRateOverride?: number | null;
   /** Tests hand in a transport of their own. */
   readonly transport?: BrowserOptions['transport'];

@@ -7,6 +7,7 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   png: 'image/png',
 };
 
+/** One request to the sheet, and how the browser could take it. */
 export interface ShareRecord {
   readonly filePaths: readonly string[];
   readonly via: 'share' | 'download';
@@ -33,7 +34,7 @@ function download(file: File): void {
 }
 
 /** The Web Share API with files where the browser has it; otherwise the files are offered as downloads. */
-export function webShareSheet(tempFiles: WebTempFiles, record: ShareRecord[] | null): ShareSheet {
+export function webShareSheet(tempFiles: WebTempFiles, onShare?: (record: ShareRecord) => void): ShareSheet {
   return {
     async shareFiles(filePaths) {
       const files: File[] = [];
@@ -43,7 +44,7 @@ export function webShareSheet(tempFiles: WebTempFiles, record: ShareRecord[] | n
         files.push(fileOf(path, bytes));
       }
       const canShare = typeof navigator.share === 'function' && navigator.canShare?.({ files }) === true;
-      record?.push({ filePaths: [...filePaths], via: canShare ? 'share' : 'download' });
+      onShare?.({ filePaths: [...filePaths], via: canShare ? 'share' : 'download' });
       if (canShare) {
         try {
           await navigator.share({ files });

@@ -5,7 +5,7 @@ import type { WebTempFiles } from './webTempFiles';
 const SET = 'Wallpaper set';
 const FAILED = 'There was an error.';
 
-/** One call of the plug-in as the local profile records it for demos and end-to-end tests. */
+/** One call of the plug-in, with what it learnt of the file, for whoever watches the calls. */
 export interface WallpaperCallRecord {
   readonly filePath: string;
   readonly wallpaperLocation: number;
@@ -25,10 +25,10 @@ interface StoredWallpaper {
 }
 
 export interface WebWallpaperOptions {
-  /** Where the local profile keeps its record of calls (window.__pelmoraWallpaperCalls); null keeps none. */
-  readonly record: WallpaperCallRecord[] | null;
-  /** Local knob: the device refuses every picture. */
-  readonly refuse: () => boolean;
+  /** Told of every call once it has been answered. */
+  readonly onCall?: (record: WallpaperCallRecord) => void;
+  /** The device refuses every picture while this answers true. */
+  readonly refuses?: () => boolean;
 }
 
 function sniffMimeType(bytes: Uint8Array): string | null {
@@ -38,7 +38,10 @@ function sniffMimeType(bytes: Uint8Array): string | null {
 }
 
 /** Keeps the last picture set per location, and answers as the device does. */
-export function webWallpaperPlugin(tempFiles: WebTempFiles, options: WebWallpaperOptions): WallpaperPlugin {
+export function webWallpaperPlugin(
+  tempFiles: WebTempFiles,
+  options: WebWallpaperOptions = {},
+): WallpaperPlugin {
   const wallpapers = idbByteStore<StoredWallpaper>('wallpapers');
   return {
     async setWallpaperFromFile(filePath: string, wallpaperLocation: WallpaperLocationCode) {
@@ -57,7 +60,7 @@ export function webWallpaperPlugin(tempFiles: WebTempFiles, options: WebWallpape
         if (!bytes) return FAILED;
         const mimeType = sniffMimeType(bytes);
         record = { ...record, mimeType, byteLength: bytes.byteLength };
-        if (!mimeType || options.refuse()) return FAILED;
+        if (!mimeType || options.refuses?.()) return FAILED;
         const bitmap = await createImageBitmap(new Blob([bytes.slice()], { type: mimeType }));
         const { width, height } = bitmap;
         bitmap.close();
@@ -67,7 +70,7 @@ export function webWallpaperPlugin(tempFiles: WebTempFiles, options: WebWallpape
       } catch {
         return FAILED;
       } finally {
-        options.record?.push(record);
+        options.onCall?.(record);
       }
     },
   };

@@ -1,17 +1,12 @@
-import { buildSettings } from '../../../config/buildSettings';
-import type { ProfileName } from '../../../config/profiles/BuildSettings';
-
 /**
  * A simulation knob of the local build: `?sim.<name>=<value>` in the page's address, else the
- * localStorage key `pelmora.sim.<name>`. Other builds have no knobs.
+ * localStorage key `pelmora.sim.<name>`. Other builds hold no knobs at all.
  */
 export function readSimKnob(
   name: string,
-  profile: ProfileName = buildSettings.profile,
   location: Pick<Location, 'search'> = window.location,
   storage: Pick<Storage, 'getItem'> = window.localStorage,
 ): string | null {
-  if (profile !== 'local') return null;
   const fromQuery = new URLSearchParams(location.search).get(`sim.${name}`);
   if (fromQuery !== null) return fromQuery;
   try {

@@ -1,0 +1,43 @@
+import { buildAppConfig } from '../../config/buildAppConfig';
+import { localSettings } from '../../config/profiles/local';
+import type { LocalOverrides } from '../../platform/ports';
+import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { preferencesLoader } from './PreferencesStore';
+import { GamificationBanner } from './GamificationConfig';
+import { GamificationShown } from '../state/GamificationState';
+import { createGamificationController } from './createGamificationController';
+
+async function polledBanner(localOverrides: LocalOverrides) {
+  const controller = createGamificationController(buildAppConfig(localSettings()), {
+    preferences: preferencesLoader(new MemoryKeyValueStore()),
+    excludedPaths: { setExcludedPaths: () => {} },
+    cannedPromotion: { imageUrl: 'http://127.0.0.1/icon.svg', pageUrl: 'http://127.0.0.1/page.html' },
+    overrides: localOverrides,
+  });
+  try {
+    await controller.poll();
+    const state = controller.state;
+    if (!(state instanceof GamificationShown)) throw new Error(`not shown: ${String(state)}`);
+    const banner = state.config.data;
+    if (!(banner instanceof GamificationBanner)) throw new Error('not a banner');
+    return { paths: state.config.activityPaths, fonts: banner.titleFonts };
+  } finally {
+    await controller.close();
+  }
+}
+
+describe('createGamificationController', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, LocalOverrides, { paths: string[]; fonts: string }]>([
+    ['no overrides: no routes, Roboto', {}, { paths: [], fonts: 'Roboto' }],
+    [
+      'overridden routes and font',
+      { gamificationPaths: ['/a', '/b'], gamificationFont: 'Nowhere Sans' },
+      { paths: ['/a', '/b'], fonts: 'Nowhere Sans' },
+    ],
+  ])('%s', async (_case, overrides, expected) => {
+    expect(await polledBanner(overrides)).toEqual(expected);
+  });
+});

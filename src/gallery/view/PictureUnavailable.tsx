@@ -1,0 +1,24 @@
+import { useTheme } from '@mui/material/styles';
+import { material } from '../../theme/IconGlyph';
+import { Glyph } from '../../theme/Glyph';
+
+/** The error glyph centred over the whole box of a picture that could not be loaded. */
+export function PictureUnavailable({ size, testId }: { size: number; testId?: string }) {
+  const theme = useTheme();
+  return (
+    <span
+      role="img"
+      aria-label="Picture unavailable"
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Glyph glyph={material(0xe237)} size={size} color={theme.palette.error.main} />
+    </span>
+  );
+}

@@ -1,0 +1,38 @@
+import type { AdapterStatus, AdSdk, InterstitialLoadCallbacks } from '../../ports';
+import { HouseBannerAd } from './HouseBannerAd';
+import { HouseInterstitialAd } from './HouseInterstitialAd';
+import { HOUSE_ADAPTER, simulateAdLoad } from './simulateAdLoad';
+import type { WebAdSimulation } from './webAdSimulation';
+
+/** House test ads: nothing leaves the machine, and every knob of the local build is honoured. */
+export function houseAdSdk(sim: WebAdSimulation): AdSdk {
+  return {
+    initialize() {
+      if (sim.initHangs) return new Promise(() => {});
+      return new Promise((resolve) =>
+        setTimeout(
+          () =>
+            resolve(
+              new Map<string, AdapterStatus>([
+                [
+                  HOUSE_ADAPTER,
+                  { state: 'READY', description: 'House test ads', latencyMs: sim.initDelayMs },
+                ],
+              ]),
+            ),
+          sim.initDelayMs,
+        ),
+      );
+    },
+    createBanner(options, listener) {
+      return new HouseBannerAd(options, listener, sim);
+    },
+    loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks) {
+      simulateAdLoad(
+        sim,
+        () => callbacks.onLoaded(new HouseInterstitialAd(adUnitId, sim)),
+        (error) => callbacks.onFailedToLoad(error),
+      );
+    },
+  };
+}

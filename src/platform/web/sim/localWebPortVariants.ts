@@ -1,0 +1,33 @@
+import { bundledPictureSource } from '../../bundledPictureSource';
+import type { WebPortVariants } from '../WebPortVariants';
+import type { ShareRecord } from '../webShareSheet';
+import type { WallpaperCallRecord } from '../webWallpaperPlugin';
+import { houseAdSdk } from './houseAdSdk';
+import { offlineFailingPictureSource } from './offlineFailingPictureSource';
+import { readLocalOverrides } from './readLocalOverrides';
+import { readSimKnob } from './simKnob';
+import { simulatedConsentSdk } from './simulatedConsentSdk';
+import { readWebAdSimulation } from './webAdSimulation';
+import { windowCallRecord } from './windowCallRecord';
+
+/** The local build's browser ports: house test ads, a simulated consent form, recorded calls, and knobs. */
+export function localWebPortVariants(read: (name: string) => string | null = readSimKnob): WebPortVariants {
+  const sim = readWebAdSimulation(read);
+  return {
+    adSdk: houseAdSdk(sim),
+    consentSdk: simulatedConsentSdk(sim),
+    gdprRegion: sim.gdprRegion,
+    apiLevel: sim.apiLevel,
+    wallpaper: {
+      onCall: windowCallRecord<WallpaperCallRecord>('__pelmoraWallpaperCalls'),
+      // Read at every call, so a test can turn it on in a page already open.
+      refuses: () => read('wallpaper.refuses') === '1',
+    },
+    onShare: windowCallRecord<ShareRecord>('__pelmoraShareCalls'),
+    pictureSource:
+      read('gallery.offlineFails') === '1'
+        ? offlineFailingPictureSource(bundledPictureSource)
+        : bundledPictureSource,
+    localOverrides: readLocalOverrides(read),
+  };
+}
