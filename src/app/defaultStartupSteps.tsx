@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { runAdsBootstrap } from '../ads/runAdsBootstrap';
 import { createGamificationController } from '../engagement/gamification/createGamificationController';
@@ -32,14 +33,18 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
       );
     },
     renderRoot: (config, platform) => {
-      createRoot(rootElement).render(
-        <AppRoot
-          config={config}
-          platform={platform}
-          createGamificationController={() => createGamificationController(config, platform)}
-        />,
+      // Committed before it returns, so the splash that start-up hides next never uncovers an empty page.
+      flushSync(() =>
+        createRoot(rootElement).render(
+          <AppRoot
+            config={config}
+            platform={platform}
+            createGamificationController={() => createGamificationController(config, platform)}
+          />,
+        ),
       );
     },
     setUpAnalyticsAgent,
+    hideSplash: (platform) => platform.splashScreen.hide(),
   };
 }

@@ -18,19 +18,26 @@ import { capacitorAdSdk } from './capacitor/capacitorAdSdk';
 import { capacitorConsentSdk } from './capacitor/capacitorConsentSdk';
 import { capacitorConsentStringCleanup } from './capacitor/capacitorConsentStringCleanup';
 import { capacitorHttpClient } from './capacitor/capacitorHttpClient';
+import { capacitorSplashScreen } from './capacitor/capacitorSplashScreen';
 import { webGdprDialog } from './web/webGdprDialog';
 import { webAssetBundle } from './web/webAssetBundle';
 
 /** The ports on Android: Capacitor plug-ins, and the app's own. */
 export function androidPlatform(): Platform {
+  const splashScreen = capacitorSplashScreen();
   return {
     name: 'android',
     createHttpClient: capacitorHttpClient,
     adSdk: capacitorAdSdk(),
     consentSdk: capacitorConsentSdk(),
     consentStringCleanup: capacitorConsentStringCleanup(),
-    // One fallback consent dialog serves both builds.
-    gdprDialog: webGdprDialog({ locales: () => navigator.languages ?? [navigator.language], inRegion: null }),
+    // One fallback consent dialog serves both builds. It is drawn in the web view, which the system splash
+    // keeps from drawing, so the splash makes way when it asks.
+    gdprDialog: webGdprDialog({
+      locales: () => navigator.languages ?? [navigator.language],
+      inRegion: null,
+      beforeAsking: () => splashScreen.hide(),
+    }),
     deviceInfo: capacitorDeviceInfo(),
     keyValueStore: capacitorKeyValueStore(),
     lifecycle: capacitorLifecycle(),
@@ -48,5 +55,6 @@ export function androidPlatform(): Platform {
     urlLauncher: capacitorUrlLauncher(),
     backButton: capacitorBackButton(),
     screenOrientation: capacitorScreenOrientation(),
+    splashScreen,
   };
 }

@@ -281,6 +281,12 @@ export interface ScreenOrientation {
   allow(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
+/** What the user sees from launch until the app's first frame: the system's splash, or the page's own. */
+export interface SplashScreen {
+  /** Takes the splash away at once; hiding a hidden splash does nothing. */
+  hide(): Promise<void>;
+}
+
 /** Every port, built once at start-up. */
 export interface Platform {
   readonly name: 'android' | 'web';
@@ -306,4 +312,5 @@ export interface Platform {
   readonly analyticsAgent: AnalyticsAgent;
   readonly secondAnalytics: SecondAnalytics;
   readonly storeLauncher: StoreLauncher;
+  readonly splashScreen: SplashScreen;
 }

@@ -22,6 +22,7 @@ import { webStoreLauncher } from './web/webStoreLauncher';
 import { webSystemChrome } from './web/webSystemChrome';
 import { webBackButton } from './web/webBackButton';
 import { webScreenOrientation } from './web/webScreenOrientation';
+import { webSplashScreen } from './web/webSplashScreen';
 import { webUrlLauncher } from './web/webUrlLauncher';
 
 /** The ports in a browser: real where it has the service, simulated where it has none. */
@@ -49,6 +50,8 @@ export function webPlatform(): Platform {
     urlLauncher: webUrlLauncher(),
     backButton: webBackButton(),
     screenOrientation: webScreenOrientation(),
+    // The page's consent dialogs sit above its splash, so none has to make way for them.
+    splashScreen: webSplashScreen(),
   };
 }
 
