@@ -24,20 +24,14 @@ import { webAssetBundle } from './web/webAssetBundle';
 
 /** The ports on Android: Capacitor plug-ins, and the app's own. */
 export function androidPlatform(): Platform {
-  const splashScreen = capacitorSplashScreen();
   return {
     name: 'android',
     createHttpClient: capacitorHttpClient,
     adSdk: capacitorAdSdk(),
     consentSdk: capacitorConsentSdk(),
     consentStringCleanup: capacitorConsentStringCleanup(),
-    // One fallback consent dialog serves both builds. It is drawn in the web view, which the system splash
-    // keeps from drawing, so the splash makes way when it asks.
-    gdprDialog: webGdprDialog({
-      locales: () => navigator.languages ?? [navigator.language],
-      inRegion: null,
-      beforeAsking: () => splashScreen.hide(),
-    }),
+    // One fallback consent dialog serves both builds.
+    gdprDialog: webGdprDialog({ locales: () => navigator.languages ?? [navigator.language], inRegion: null }),
     deviceInfo: capacitorDeviceInfo(),
     keyValueStore: capacitorKeyValueStore(),
     lifecycle: capacitorLifecycle(),
@@ -55,6 +49,6 @@ export function androidPlatform(): Platform {
     urlLauncher: capacitorUrlLauncher(),
     backButton: capacitorBackButton(),
     screenOrientation: capacitorScreenOrientation(),
-    splashScreen,
+    splashScreen: capacitorSplashScreen(),
   };
 }

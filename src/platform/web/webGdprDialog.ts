@@ -16,8 +16,6 @@ export interface GdprDialogOptions {
   /** Overrides the locale's region (local simulation); null decides by locale. */
   readonly inRegion: boolean | null;
   readonly storage?: Pick<Storage, 'getItem' | 'setItem'>;
-  /** Runs before the dialog is drawn, and only then (Android's splash makes way for it). */
-  readonly beforeAsking?: () => Promise<void>;
 }
 
 function regionOf(tag: string): string | null {
@@ -46,7 +44,6 @@ export function webGdprDialog(options: GdprDialogOptions): GdprDialog {
           .find((r) => r !== null) ?? null;
       const inRegion = testMode || (options.inRegion ?? (region !== null && REGIONS.has(region)));
       if (!inRegion) return true;
-      await options.beforeAsking?.().catch(() => {});
       const choice = await domChoiceDialog(
         'gdpr-dialog',
         'Personalised ads',
