@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
 import { buildAppConfig } from '../config/buildAppConfig';
@@ -55,8 +56,10 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
       s.gate.addListener(s.analyticsScreenListener());
     },
     renderRoot: () => {
-      createRoot(rootElement).render(<AppRoot services={services()} />);
+      // Committed before it returns, so the splash that start-up hides next never uncovers an empty page.
+      flushSync(() => createRoot(rootElement).render(<AppRoot services={services()} />));
     },
     setUpAnalyticsAgent: (config) => services().analytics.setUpAgent(config),
+    hideSplash: (platform) => platform.splashScreen.hide(),
   };
 }

@@ -1,6 +1,6 @@
 import { addLogListener, logDebug, setDebugLogSink } from '../telemetry/log';
 import type { AppConfig } from '../config/AppConfig';
-import { startApp, type StartupSteps } from './startApp';
+import { SPLASH_GUARD_MS, startApp, type StartupSteps } from './startApp';
 import type { Platform } from '../platform/ports';
 
 type Deferred = ReturnType<typeof deferred>;
@@ -33,6 +33,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     registerAnalyticsListener: () => calls.push('listener'),
     renderRoot: () => calls.push('render'),
     setUpAnalyticsAgent: () => calls.push('agent'),
+    hideSplash: async () => void calls.push('hide splash'),
     ...overrides,
   };
   return { steps, calls };
@@ -56,6 +57,7 @@ describe('start-up', () => {
       'crash returned',
       'analytics init',
       'render',
+      'hide splash',
       'agent',
       'listener',
     ]);
@@ -107,5 +109,92 @@ describe('start-up', () => {
     await flush();
     expect(console.mock.calls).toEqual([['before start-up']]);
     console.mockRestore();
+  });
+});
+
+describe('the launch splash', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    setDebugLogSink(null);
+  });
+
+  const hides = (calls: string[]) => calls.filter((c) => c === 'hide splash').length;
+
+  // The ad SDK's own limit is 3 s: a bootstrap that waited it out completes late but normally.
+  const late = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
+  it.each<[string, () => Promise<void>]>([
+    ['sets ads up', async () => {}],
+    ['fails', () => Promise.reject(new Error('ads broke'))],
+    [
+      'throws before it returns a promise',
+      () => {
+        throw new Error('not even a promise');
+      },
+    ],
+    ['waits out the ad SDK’s time limit', late],
+  ])('is hidden once, right after the first frame, when the bootstrap %s', async (_, runAdsBootstrap) => {
+    const { steps, calls } = recordingSteps({ runAdsBootstrap });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    if (runAdsBootstrap === late) {
+      expect(calls).not.toContain('hide splash');
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    expect(calls[calls.indexOf('render') + 1]).toBe('hide splash');
+    await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS * 2);
+    expect(hides(calls)).toBe(1);
+  });
+
+  it.each<[string, Partial<StartupSteps>]>([
+    ['the bootstrap never completes', { runAdsBootstrap: () => new Promise(() => {}) }],
+    ['crash reporting never runs the app', { initCrashReporting: () => new Promise(() => {}) }],
+  ])('is hidden by the guard when %s', async (_, overrides) => {
+    const { steps, calls } = recordingSteps(overrides);
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS - 1);
+    expect(calls).not.toContain('hide splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).not.toContain('render');
+    expect(hides(calls)).toBe(1);
+  });
+
+  it('is not hidden again when a late first frame comes after the guard', async () => {
+    const bootstrap = deferred();
+    const { steps, calls } = recordingSteps({ runAdsBootstrap: () => bootstrap.promise });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS);
+    bootstrap.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(-3)).toEqual(['render', 'agent', 'listener']);
+    expect(hides(calls)).toBe(1);
+  });
+
+  it('is hidden as soon as a platform that took longer than the guard is bound', async () => {
+    let bind!: (platform: Platform) => void;
+    const { steps, calls } = recordingSteps({
+      bindPlatform: () => new Promise<Platform>((resolve) => (bind = resolve)),
+      runAdsBootstrap: () => new Promise(() => {}),
+    });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS);
+    expect(calls).toEqual([]);
+    bind({ name: 'android' } as Platform);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls[0]).toBe('hide splash');
+    expect(hides(calls)).toBe(1);
+  });
+
+  it('logs a failing hide and carries on with start-up', async () => {
+    const lines: string[] = [];
+    const stop = addLogListener((kind, line) => kind === 'developer' && lines.push(line));
+    const { steps, calls } = recordingSteps({
+      hideSplash: () => Promise.reject(new Error('plugin is not implemented on android')),
+    });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    expect(calls).toContain('agent');
+    expect(lines).toEqual(['Error: plugin is not implemented on android']);
   });
 });

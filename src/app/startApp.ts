@@ -19,14 +19,35 @@ export interface StartupSteps {
   readonly registerAnalyticsListener: () => void;
   readonly renderRoot: (config: AppConfig, platform: Platform) => void;
   readonly setUpAnalyticsAgent: (config: AppConfig, platform: Platform) => void;
+  /** Takes the launch splash away; start-up calls it once, right after the first frame. */
+  readonly hideSplash: (platform: Platform) => Promise<void>;
 }
+
+/** However start-up fares, the user is never left on the splash for longer than this. */
+export const SPLASH_GUARD_MS = 10_000;
 
 /**
  * Brings the app up. The first frame waits for the ads bootstrap, whatever its outcome; analytics, the
- * launch event and the crash reporter's scope never hold it back.
+ * launch event and the crash reporter's scope never hold it back. The splash stays until that frame.
  */
 export async function startApp(steps: StartupSteps): Promise<void> {
+  let bound: Platform | null = null;
+  let splashDue = false;
+  let splashHidden = false;
+  const hideSplash = () => {
+    splashDue = true;
+    if (splashHidden || !bound) return;
+    splashHidden = true;
+    clearTimeout(guard);
+    steps.hideSplash(bound).catch((error: unknown) => logDeveloper(String(error)));
+  };
+  // Armed before anything can fail or hang; if it fires before the platform is bound, the splash goes
+  // as soon as it is.
+  const guard = setTimeout(hideSplash, SPLASH_GUARD_MS);
+
   const platform = await steps.bindPlatform();
+  bound = platform;
+  if (splashDue) hideSplash();
   // Later readers find the store ready or nearly so; a failed load is retried by the next request.
   steps.startPreferencesLoad(platform).catch(() => {});
   const config = steps.buildConfig();
@@ -38,6 +59,7 @@ export async function startApp(steps: StartupSteps): Promise<void> {
       logDeveloper(String(error));
     });
     steps.renderRoot(config, platform);
+    hideSplash();
     steps.setUpAnalyticsAgent(config, platform);
   };
 

@@ -18,6 +18,7 @@ import { capacitorAdSdk } from './capacitor/capacitorAdSdk';
 import { capacitorConsentSdk } from './capacitor/capacitorConsentSdk';
 import { capacitorConsentStringCleanup } from './capacitor/capacitorConsentStringCleanup';
 import { capacitorHttpClient } from './capacitor/capacitorHttpClient';
+import { capacitorSplashScreen } from './capacitor/capacitorSplashScreen';
 import { webGdprDialog } from './web/webGdprDialog';
 import { webAssetBundle } from './web/webAssetBundle';
 import { bundledPictureSource } from './bundledPictureSource';
@@ -51,5 +52,6 @@ export function androidPlatform(): Platform {
     backButton: capacitorBackButton(),
     screenOrientation: capacitorScreenOrientation(),
     localOverrides: {},
+    splashScreen: capacitorSplashScreen(),
   };
 }

@@ -300,6 +300,12 @@ export interface LocalOverrides {
   readonly crashSampleRate?: number;
 }
 
+/** What the user sees from launch until the app's first frame: the system's splash, or the page's own. */
+export interface SplashScreen {
+  /** Takes the splash away at once; hiding a hidden splash does nothing. */
+  hide(): Promise<void>;
+}
+
 /** Every port, built once at start-up. */
 export interface Platform {
   readonly name: 'android' | 'web';
@@ -327,4 +333,5 @@ export interface Platform {
   readonly secondAnalytics: SecondAnalytics;
   readonly storeLauncher: StoreLauncher;
   readonly localOverrides: LocalOverrides;
+  readonly splashScreen: SplashScreen;
 }

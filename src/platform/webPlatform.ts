@@ -22,6 +22,7 @@ import { webStoreLauncher } from './web/webStoreLauncher';
 import { webSystemChrome } from './web/webSystemChrome';
 import { webBackButton } from './web/webBackButton';
 import { webScreenOrientation } from './web/webScreenOrientation';
+import { webSplashScreen } from './web/webSplashScreen';
 import { webUrlLauncher } from './web/webUrlLauncher';
 
 /** A browser as production sees it: no ad network, no consent form, the pictures at hand, no overrides. */
@@ -71,5 +72,7 @@ export async function webPlatform(): Promise<Platform> {
     backButton: webBackButton(),
     screenOrientation: webScreenOrientation(),
     localOverrides: variants.localOverrides,
+    // The page's consent dialogs sit above its splash, so none has to make way for them.
+    splashScreen: webSplashScreen(),
   };
 }
