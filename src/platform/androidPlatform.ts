@@ -25,7 +25,7 @@ import { webAssetBundle } from './web/webAssetBundle';
 export function androidPlatform(): Platform {
   return {
     name: 'android',
-    createHttpClient: capacitorHttpClient,
+    createHttpClient: () => capacitorHttpClient(),
     adSdk: capacitorAdSdk(),
     consentSdk: capacitorConsentSdk(),
     consentStringCleanup: capacitorConsentStringCleanup(),
