@@ -10,6 +10,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     CapacitorHttp: { enabled: false },
+    // Light status bar icons (the plug-in's "DARK" style, for dark backgrounds) from the plug-in's load,
+    // before the page's first frame: the page sets the same style only once start-up has finished.
+    StatusBar: { style: 'DARK' },
   },
 };
 
