@@ -1,10 +1,22 @@
 // npm test: every check in order, stopping at the first that fails.
+import { spawn } from 'node:child_process';
 import { buildLocal, buildProduction, e2ePort, runPlaywright } from './builds.mjs';
-import { formatSeconds, run, step } from './run.mjs';
+import { formatSeconds, ROOT_DIR, run, step } from './run.mjs';
+
+function checkAndroid() {
+  return new Promise((resolveCheck, rejectCheck) => {
+    const child = spawn(process.execPath, ['scripts/check-android.mjs'], { cwd: ROOT_DIR, stdio: 'inherit' });
+    child.once('error', rejectCheck);
+    child.once('exit', (code) =>
+      code === 0 ? resolveCheck() : rejectCheck(new Error(`check-android.mjs exited with code ${code}`)),
+    );
+  });
+}
 
 const steps = [
   ['Type check (tsc --noEmit)', () => run('tsc', ['--noEmit'])],
   ['Lint (eslint .)', () => run('eslint', ['.'])],
+  ['Native check (javac against the API stand-ins, JUnit)', checkAndroid],
   ['Unit tests (vitest run)', () => run('vitest', ['run'])],
   ['Production build (vite build --mode production)', buildProduction],
   [`Local build for end-to-end tests (devservices on port ${e2ePort()})`, () => buildLocal(e2ePort())],
