@@ -18,6 +18,9 @@ const config: CapacitorConfig = {
       launchFadeOutDuration: 0,
       backgroundColor: '#1d1f1f',
     },
+    // Light status bar icons (the plug-in's "DARK" style, for dark backgrounds) from the plug-in's load,
+    // before the page's first frame: the page sets the same style only once start-up has finished.
+    StatusBar: { style: 'DARK' },
   },
 };
 

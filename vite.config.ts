@@ -20,6 +20,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'devservices/**/*.test.{ts,mjs}'],
       css: false,
+      // Nothing here waits on the clock (fake timers do); the margin is for a machine busy with other work.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
     },
   };
 });

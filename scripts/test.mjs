@@ -1,6 +1,7 @@
 // npm test: every check in order, stopping at the first that fails.
+import { spawn } from 'node:child_process';
 import { buildLocal, buildProduction, DIST_DIR, e2ePort, runPlaywright } from './builds.mjs';
-import { formatSeconds, run, step } from './run.mjs';
+import { formatSeconds, ROOT_DIR, run, step } from './run.mjs';
 import { findSimulationMarkers } from './simulationMarkers.mjs';
 
 function checkNoSimulation() {
@@ -9,9 +10,20 @@ function checkNoSimulation() {
     throw new Error(`the production bundle holds simulation code:\n  ${found.join('\n  ')}`);
 }
 
+function checkAndroid() {
+  return new Promise((resolveCheck, rejectCheck) => {
+    const child = spawn(process.execPath, ['scripts/check-android.mjs'], { cwd: ROOT_DIR, stdio: 'inherit' });
+    child.once('error', rejectCheck);
+    child.once('exit', (code) =>
+      code === 0 ? resolveCheck() : rejectCheck(new Error(`check-android.mjs exited with code ${code}`)),
+    );
+  });
+}
+
 const steps = [
   ['Type check (tsc --noEmit)', () => run('tsc', ['--noEmit'])],
   ['Lint (eslint .)', () => run('eslint', ['.'])],
+  ['Native check (javac against the API stand-ins, JUnit)', checkAndroid],
   ['Unit tests (vitest run)', () => run('vitest', ['run'])],
   ['Production build (vite build --mode production)', buildProduction],
   ['No simulation in the production bundle (dist/)', checkNoSimulation],

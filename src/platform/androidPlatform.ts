@@ -27,7 +27,7 @@ import { bundledPictureSource } from './bundledPictureSource';
 export function androidPlatform(): Platform {
   return {
     name: 'android',
-    createHttpClient: capacitorHttpClient,
+    createHttpClient: () => capacitorHttpClient(),
     adSdk: capacitorAdSdk(),
     consentSdk: capacitorConsentSdk(),
     consentStringCleanup: capacitorConsentStringCleanup(),

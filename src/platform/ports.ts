@@ -107,9 +107,26 @@ export interface StoreLauncher {
 /** Location codes of the wallpaper plug-in: 1 = home screen, 2 = lock screen. */
 export type WallpaperLocationCode = 1 | 2;
 
+/** What became of the last wallpaper call, as the platform kept it. */
+export interface WallpaperOutcome {
+  readonly filePath: string;
+  readonly wallpaperLocation: WallpaperLocationCode;
+  /** When the call started, in milliseconds since the epoch: tells this outcome from an older one. */
+  readonly startedAtMs: number;
+  /** The call's answer; null when the app ended before the call had answered. */
+  readonly result: string | null;
+}
+
 export interface WallpaperPlugin {
   /** Answers "Wallpaper set" when the platform accepted the picture, "There was an error." otherwise. */
   setWallpaperFromFile(filePath: string, wallpaperLocation: WallpaperLocationCode): Promise<string>;
+  /**
+   * Setting a wallpaper can restart the page (on Android 12 and later the system's colours follow the
+   * wallpaper and the activity is recreated), and the answer is then lost. The outcome of the last call
+   * is kept: this answers it once and forgets it; null when none is kept. Where the platform never
+   * restarts the page, it is absent.
+   */
+  takePendingOutcome?(): Promise<WallpaperOutcome | null>;
 }
 
 export interface ShareSheet {

@@ -1,4 +1,3 @@
-import { AdMob } from '@capacitor-community/admob';
 import type {
   AdapterStatus,
   AdError,
@@ -11,17 +10,19 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from '../ports';
-import { PelmoraAds, type PelmoraAdEvent } from './pelmoraAdsPlugin';
+import { PelmoraAds, type PelmoraAdEvent, type PelmoraAdsPlugin } from './pelmoraAdsPlugin';
 
 /** Routes the native plug-in's events to the ad object they belong to. */
 class AdEvents {
   readonly #handlers = new Map<string, (event: PelmoraAdEvent) => void>();
   #listening = false;
 
+  constructor(readonly plugin: PelmoraAdsPlugin) {}
+
   on(adId: string, handler: (event: PelmoraAdEvent) => void): void {
     if (!this.#listening) {
       this.#listening = true;
-      void PelmoraAds.addListener('adEvent', (event) => this.#handlers.get(event.adId)?.(event));
+      void this.plugin.addListener('adEvent', (event) => this.#handlers.get(event.adId)?.(event));
     }
     this.#handlers.set(adId, handler);
   }
@@ -37,11 +38,16 @@ const errorOf = (event: PelmoraAdEvent): AdError => ({
 });
 let nextAdId = 1;
 
-/** A native banner drawn over the page, kept in place over its host box. */
+/**
+ * A native banner drawn over the page, kept in place over its host box. Whether it shows is told to the
+ * plug-in by one call alone; a hidden banner is not placed, so re-placing never brings it back.
+ */
 class NativeBannerAd implements BannerAd {
   readonly #adId = `banner-${nextAdId++}`;
   #responseInfo: AdResponseInfo | null = null;
   #resize: ResizeObserver | null = null;
+  #host: HTMLElement | null = null;
+  #visible = true;
   #disposed = false;
 
   constructor(
@@ -59,35 +65,51 @@ class NativeBannerAd implements BannerAd {
     });
   }
 
+  get #plugin(): PelmoraAdsPlugin {
+    return this.events.plugin;
+  }
+
   load(): void {
-    void PelmoraAds.createBanner({
-      adId: this.#adId,
-      adUnitId: this.options.adUnitId,
-      width: this.options.width,
-      height: this.options.height,
-    }).catch((error: unknown) => this.listener.onFailedToLoad({ code: -1, message: String(error) }));
+    void this.#plugin
+      .createBanner({
+        adId: this.#adId,
+        adUnitId: this.options.adUnitId,
+        width: this.options.width,
+        height: this.options.height,
+      })
+      .catch((error: unknown) => this.listener.onFailedToLoad({ code: -1, message: String(error) }));
   }
 
   show(host: HTMLElement): void {
-    const place = () => {
-      if (this.#disposed) return;
-      const rect = host.getBoundingClientRect();
-      void PelmoraAds.placeBanner({
-        adId: this.#adId,
-        x: rect.left,
-        y: rect.top,
-        width: rect.width,
-        height: rect.height,
-      });
-    };
-    place();
-    this.#resize = new ResizeObserver(place);
+    if (this.#disposed) return;
+    this.#host = host;
+    this.#place();
+    void this.#plugin.setBannerVisible({ adId: this.#adId, visible: this.#visible });
+    this.#resize = new ResizeObserver(() => this.#place());
     this.#resize.observe(document.documentElement);
     this.#resize.observe(host);
   }
 
+  /** Before `show`, remembered for it. */
   setVisible(visible: boolean): void {
-    void PelmoraAds.setBannerVisible({ adId: this.#adId, visible });
+    if (this.#disposed || visible === this.#visible) return;
+    this.#visible = visible;
+    if (!this.#host) return;
+    // Moved into place first, so it does not show where it was when it was hidden.
+    if (visible) this.#place();
+    void this.#plugin.setBannerVisible({ adId: this.#adId, visible });
+  }
+
+  #place(): void {
+    if (this.#disposed || !this.#visible || !this.#host) return;
+    const rect = this.#host.getBoundingClientRect();
+    void this.#plugin.placeBanner({
+      adId: this.#adId,
+      x: rect.left,
+      y: rect.top,
+      width: rect.width,
+      height: rect.height,
+    });
   }
 
   dispose(): void {
@@ -95,7 +117,7 @@ class NativeBannerAd implements BannerAd {
     this.#disposed = true;
     this.#resize?.disconnect();
     this.events.off(this.#adId);
-    void PelmoraAds.disposeAd({ adId: this.#adId });
+    void this.#plugin.disposeAd({ adId: this.#adId });
   }
 
   responseInfo(): AdResponseInfo | null {
@@ -128,15 +150,15 @@ class NativeInterstitialAd implements InterstitialAd {
   }
 
   show(): void {
-    void PelmoraAds.showInterstitial({ adId: this.adId }).catch((error: unknown) =>
-      this.#callbacks?.onFailedToShow({ code: -1, message: String(error) }),
-    );
+    void this.events.plugin
+      .showInterstitial({ adId: this.adId })
+      .catch((error: unknown) => this.#callbacks?.onFailedToShow({ code: -1, message: String(error) }));
   }
 
   dispose(): void {
     this.events.off(this.adId);
     this.#callbacks = null;
-    void PelmoraAds.disposeAd({ adId: this.adId });
+    void this.events.plugin.disposeAd({ adId: this.adId });
   }
 
   responseInfo(): AdResponseInfo | null {
@@ -149,16 +171,16 @@ class NativeInterstitialAd implements InterstitialAd {
 }
 
 /**
- * AdMob on Android. The community plug-in initialises the SDK; our own plug-in over the same SDK reads
- * the adapter statuses and owns banners and interstitials, whose impressions and serving adapter the
- * community plug-in does not pass on.
+ * AdMob on Android, through our own plug-in over the SDK: the community plug-in answers its
+ * initialisation before the SDK has finished and passes on neither impressions nor the serving adapter.
+ * The answer of `initialize` comes when the SDK's initialisation has completed; the bootstrap puts its
+ * own limit on that wait.
  */
-export function capacitorAdSdk(): AdSdk {
-  const events = new AdEvents();
+export function capacitorAdSdk(plugin: PelmoraAdsPlugin = PelmoraAds): AdSdk {
+  const events = new AdEvents(plugin);
   return {
     async initialize() {
-      await AdMob.initialize();
-      const { adapters } = await PelmoraAds.initializationStatus();
+      const { adapters } = await plugin.initialize();
       return new Map<string, AdapterStatus>(
         adapters.map((adapter) => [
           adapter.name,
@@ -180,7 +202,7 @@ export function capacitorAdSdk(): AdSdk {
           callbacks.onFailedToLoad(errorOf(event));
         }
       });
-      void PelmoraAds.loadInterstitial({ adId, adUnitId }).catch((error: unknown) => {
+      void plugin.loadInterstitial({ adId, adUnitId }).catch((error: unknown) => {
         events.off(adId);
         callbacks.onFailedToLoad({ code: -1, message: String(error) });
       });

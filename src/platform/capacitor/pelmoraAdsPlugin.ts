@@ -10,19 +10,31 @@ export interface PelmoraAdEvent {
   readonly adapterClassName?: string;
 }
 
+export interface PelmoraAdapterStatus {
+  readonly name: string;
+  readonly state: string;
+  readonly description: string;
+  readonly latencyMs: number;
+}
+
 /** The app's own plug-in over the Google Mobile Ads SDK (android/.../wallpaper/ads/PelmoraAdsPlugin.java). */
 export interface PelmoraAdsPlugin {
-  initializationStatus(): Promise<{
-    adapters: { name: string; state: string; description: string; latencyMs: number }[];
-  }>;
+  /** Answers when the SDK's initialisation has completed, however long that takes. */
+  initialize(): Promise<{ adapters: PelmoraAdapterStatus[] }>;
   createBanner(options: { adId: string; adUnitId: string; width: number; height: number }): Promise<void>;
-  /** Places the banner over the given box of the page, in CSS pixels. */
+  /** Moves and sizes the banner over the given box of the page, in CSS pixels; never shows or hides it. */
   placeBanner(options: { adId: string; x: number; y: number; width: number; height: number }): Promise<void>;
+  /** The one call that shows or hides a banner; a new banner is hidden until this shows it. */
   setBannerVisible(options: { adId: string; visible: boolean }): Promise<void>;
   loadInterstitial(options: { adId: string; adUnitId: string }): Promise<void>;
   showInterstitial(options: { adId: string }): Promise<void>;
   disposeAd(options: { adId: string }): Promise<void>;
   deleteOutdatedConsentString(): Promise<{ deleted: boolean }>;
+  consentStatus(): Promise<{ status: 'unknown' | 'required' | 'notRequired' | 'obtained' }>;
+  /** Loads the consent form and keeps it for `showConsentForm`; rejects with the load failure. */
+  loadConsentForm(): Promise<void>;
+  /** Shows the loaded form, whatever the status; answers on dismissal, with the error if there was one. */
+  showConsentForm(): Promise<{ code?: number; message?: string }>;
   addListener(event: 'adEvent', listener: (event: PelmoraAdEvent) => void): Promise<PluginListenerHandle>;
 }
 

@@ -3,7 +3,6 @@ package tavrisoft.pelmora.wallpaper.ads;
 import android.app.Activity;
 import android.content.Context;
 import android.content.SharedPreferences;
-import android.util.Base64;
 import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
@@ -28,44 +27,119 @@ import com.google.android.gms.ads.initialization.AdapterStatus;
 import com.google.android.gms.ads.initialization.InitializationStatus;
 import com.google.android.gms.ads.interstitial.InterstitialAd;
 import com.google.android.gms.ads.interstitial.InterstitialAdLoadCallback;
+import com.google.android.ump.ConsentForm;
+import com.google.android.ump.ConsentInformation;
+import com.google.android.ump.UserMessagingPlatform;
 import java.util.HashMap;
 import java.util.Map;
 
 /**
- * What of the Google Mobile Ads SDK the community plug-in does not pass on: the adapter statuses
- * of initialisation, banners and interstitials with their impressions and serving adapter, and the
- * clean-up of an outdated consent string. Every ad carries an id given by the app; its events go out
- * as "adEvent" with that id.
+ * What of the Google Mobile Ads SDK the community plug-in does not pass on: initialisation answered
+ * with the adapter statuses, banners and interstitials with their impressions and serving adapter, the
+ * consent form shown whatever the status (the community plug-in shows it only when consent is
+ * required), and the clean-up of an outdated consent string. Every ad carries an id given by the app;
+ * its events go out as "adEvent" with that id.
  */
 @CapacitorPlugin(name = "PelmoraAds")
 public class PelmoraAdsPlugin extends Plugin {
 
-    /** Google asks apps to ask again once a stored consent is older than this. */
-    private static final long CONSENT_MAX_AGE_MS = 390L * 24 * 60 * 60 * 1000;
-
+    // Touched on the main thread only.
     private final Map<String, AdView> banners = new HashMap<>();
     private final Map<String, InterstitialAd> interstitials = new HashMap<>();
     @Nullable
     private FrameLayout bannerLayer;
+    @Nullable
+    private ConsentForm consentForm;
 
+    /**
+     * Answers once every adapter has answered or timed out, with their statuses. The page keeps its own
+     * limit on the wait; the SDK is not stopped when that runs out. Called on the bridge's thread, off the
+     * main one, as the SDK asks.
+     */
     @PluginMethod
-    public void initializationStatus(PluginCall call) {
-        InitializationStatus status = MobileAds.getInitializationStatus();
+    public void initialize(PluginCall call) {
+        try {
+            MobileAds.initialize(getContext(), status -> call.resolve(adapterStatuses(status)));
+        } catch (RuntimeException error) {
+            call.reject("MobileAds.initialize failed: " + error.getMessage());
+        }
+    }
+
+    private static JSObject adapterStatuses(InitializationStatus status) {
         JSArray adapters = new JSArray();
-        if (status != null) {
-            for (Map.Entry<String, AdapterStatus> entry : status.getAdapterStatusMap().entrySet()) {
-                AdapterStatus adapter = entry.getValue();
-                JSObject item = new JSObject();
-                item.put("name", entry.getKey());
-                item.put("state", adapter.getInitializationState().name());
-                item.put("description", adapter.getDescription());
-                item.put("latencyMs", adapter.getLatency());
-                adapters.put(item);
-            }
+        for (Map.Entry<String, AdapterStatus> entry : status.getAdapterStatusMap().entrySet()) {
+            AdapterStatus adapter = entry.getValue();
+            JSObject item = new JSObject();
+            item.put("name", entry.getKey());
+            item.put("state", adapter.getInitializationState().name());
+            item.put("description", adapter.getDescription());
+            item.put("latencyMs", adapter.getLatency());
+            adapters.put(item);
         }
         JSObject result = new JSObject();
         result.put("adapters", adapters);
+        return result;
+    }
+
+    /** The consent status as the page names it, read at the time of the call. */
+    @PluginMethod
+    public void consentStatus(PluginCall call) {
+        int status = UserMessagingPlatform.getConsentInformation(getContext()).getConsentStatus();
+        String name;
+        switch (status) {
+            case ConsentInformation.ConsentStatus.REQUIRED:
+                name = "required";
+                break;
+            case ConsentInformation.ConsentStatus.NOT_REQUIRED:
+                name = "notRequired";
+                break;
+            case ConsentInformation.ConsentStatus.OBTAINED:
+                name = "obtained";
+                break;
+            default:
+                name = "unknown";
+                break;
+        }
+        JSObject result = new JSObject();
+        result.put("status", name);
         call.resolve(result);
+    }
+
+    /** Loads the consent form and keeps it for `showConsentForm`; the page decides whether it shows. */
+    @PluginMethod
+    public void loadConsentForm(PluginCall call) {
+        runOnUi(call, () ->
+            UserMessagingPlatform.loadConsentForm(
+                getContext(),
+                form -> {
+                    consentForm = form;
+                    call.resolve();
+                },
+                error -> call.reject(error.getMessage())
+            )
+        );
+    }
+
+    /** Shows the loaded form (a form shows once) and answers when it is dismissed, with its error if any. */
+    @PluginMethod
+    public void showConsentForm(PluginCall call) {
+        runOnUi(call, () -> {
+            ConsentForm form = consentForm;
+            Activity activity = getActivity();
+            consentForm = null;
+            if (form == null || activity == null) {
+                call.reject("No loaded consent form");
+                return;
+            }
+            form.show(activity, error -> {
+                JSObject result = new JSObject();
+                if (error != null) {
+                    result.put("code", error.getErrorCode());
+                    result.put("message", error.getMessage());
+                }
+                call.resolve(result);
+            });
+        });
     }
 
     @PluginMethod
@@ -106,7 +180,11 @@ public class PelmoraAdsPlugin extends Plugin {
         });
     }
 
-    /** Puts the banner over a box of the page given in CSS pixels (the web view's density-independent pixels). */
+    /**
+     * Moves and sizes the banner over a box of the page given in CSS pixels (the web view's
+     * density-independent pixels). Whether it shows is `setBannerVisible`'s alone: a banner hidden under
+     * an overlay stays hidden however often the page re-places it.
+     */
     @PluginMethod
     public void placeBanner(PluginCall call) {
         String adId = call.getString("adId");
@@ -128,7 +206,6 @@ public class PelmoraAdsPlugin extends Plugin {
             params.leftMargin = origin[0] - layerOrigin[0] + dp(x);
             params.topMargin = origin[1] - layerOrigin[1] + dp(y);
             view.setLayoutParams(params);
-            view.setVisibility(View.VISIBLE);
             call.resolve();
         });
     }
@@ -216,10 +293,7 @@ public class PelmoraAdsPlugin extends Plugin {
         });
     }
 
-    /**
-     * Deletes the stored TCF consent string once its creation time (bits 6 to 41 of the core string,
-     * deciseconds since the epoch) is older than the age Google accepts, so the consent form asks again.
-     */
+    /** Deletes the stored TCF consent string once it is older than Google accepts, so the form asks again. */
     @PluginMethod
     public void deleteOutdatedConsentString(PluginCall call) {
         // The default shared preferences, where the consent SDK keeps the IAB TCF keys.
@@ -227,32 +301,26 @@ public class PelmoraAdsPlugin extends Plugin {
             .getSharedPreferences(getContext().getPackageName() + "_preferences", Context.MODE_PRIVATE);
         String tcString = preferences.getString("IABTCF_TCString", null);
         boolean deleted = false;
-        if (tcString != null && !tcString.isEmpty()) {
-            Long created = createdAtMs(tcString);
-            if (created == null || System.currentTimeMillis() - created > CONSENT_MAX_AGE_MS) {
-                preferences.edit().remove("IABTCF_TCString").apply();
-                deleted = true;
-            }
+        if (tcString != null && !tcString.isEmpty() && ConsentStringAge.isOutdated(tcString, System.currentTimeMillis())) {
+            preferences.edit().remove("IABTCF_TCString").apply();
+            deleted = true;
         }
         JSObject result = new JSObject();
         result.put("deleted", deleted);
         call.resolve(result);
     }
 
-    @Nullable
-    static Long createdAtMs(String tcString) {
-        try {
-            String core = tcString.split("\\.", 2)[0];
-            byte[] bytes = Base64.decode(core, Base64.URL_SAFE | Base64.NO_PADDING | Base64.NO_WRAP);
-            if (bytes.length < 6) return null;
-            long bits = 0;
-            for (int i = 0; i < 6; i++) bits = (bits << 8) | (bytes[i] & 0xffL);
-            // 48 bits read: 6 of version, then 36 of creation time, then 6 of the next field.
-            long deciseconds = (bits >> 6) & ((1L << 36) - 1);
-            return deciseconds * 100;
-        } catch (IllegalArgumentException error) {
-            return null;
-        }
+    // The bridge calls the lifecycle hooks on the main thread, where the banners live.
+
+    /** A banner keeps refreshing and counting in the background unless it is paused with the activity. */
+    @Override
+    protected void handleOnPause() {
+        for (AdView view : banners.values()) view.pause();
+    }
+
+    @Override
+    protected void handleOnResume() {
+        for (AdView view : banners.values()) view.resume();
     }
 
     @Override
@@ -260,6 +328,7 @@ public class PelmoraAdsPlugin extends Plugin {
         for (AdView view : banners.values()) view.destroy();
         banners.clear();
         interstitials.clear();
+        consentForm = null;
     }
 
     private void emit(String adId, String type, @Nullable String adapterClassName, @Nullable AdError error) {

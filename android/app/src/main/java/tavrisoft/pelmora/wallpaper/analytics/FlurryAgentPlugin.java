@@ -1,13 +1,11 @@
 package tavrisoft.pelmora.wallpaper.analytics;
 
-import android.content.Context;
 import android.os.Handler;
 import android.os.Looper;
 import androidx.annotation.Nullable;
 import com.flurry.android.FlurryAgent;
 import com.flurry.android.FlurryEventRecordStatus;
 import com.getcapacitor.JSObject;
-import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -21,35 +19,44 @@ import org.json.JSONObject;
  * The analytics agent over the Flurry Android SDK, in the steps the app's set-up takes: create the
  * builder, give it the key, the three settings, the user id and the version name, then log events.
  *
- * The SDK takes location, background sessions and data-sale opt-out from its builder only, and the
- * version name only before the agent starts, while the app gives them after `build`. So `build` keeps
- * the key and the agent starts with everything collected at the first event (the set-up's own last
- * step). The bridge runs a plug-in's calls in order, and every SDK call goes to the main thread in that
- * order too.
+ * The SDK takes location, background sessions and data-sale opt-out from its builder only, and ignores
+ * the user id and the version name before it is built, while the app gives the settings after `build`.
+ * So the key and the settings are collected, the agent is built as soon as the three builder-only
+ * settings are known, and the user id and the version name reach it after that. The bridge runs a
+ * plug-in's calls in order, and every SDK call goes to the main thread in that order too.
  */
 @CapacitorPlugin(name = "FlurryAgent")
 public class FlurryAgentPlugin extends Plugin {
 
-    private static final String TAG = "FlurryAgentPlugin";
-
     private final Handler main = new Handler(Looper.getMainLooper());
 
     // Touched on the main thread only.
-    @Nullable
-    private FlurryAgent.Builder builder;
+    private boolean builderCreated;
 
     @Nullable
     private String apiKey;
 
     @Nullable
+    private Boolean reportLocation;
+
+    @Nullable
+    private Boolean includeBackgroundSessions;
+
+    @Nullable
+    private Boolean dataSaleOptOut;
+
+    @Nullable
     private String pendingUserId;
+
+    @Nullable
+    private String pendingVersionName;
 
     private boolean started;
 
     @PluginMethod
     public void createBuilder(PluginCall call) {
         main.post(() -> {
-            if (!started) builder = new FlurryAgent.Builder().withLogEnabled(false);
+            builderCreated = true;
             call.resolve();
         });
     }
@@ -62,11 +69,12 @@ public class FlurryAgentPlugin extends Plugin {
             return;
         }
         main.post(() -> {
-            if (builder == null) {
+            if (!builderCreated) {
                 call.reject("createBuilder was not called");
                 return;
             }
             apiKey = key;
+            startOnceSettled();
             call.resolve();
         });
     }
@@ -80,7 +88,8 @@ public class FlurryAgentPlugin extends Plugin {
         }
         main.post(() -> {
             if (builderBeforeStart(call)) {
-                builder.withReportLocation(value);
+                reportLocation = value;
+                startOnceSettled();
                 call.resolve();
             }
         });
@@ -95,7 +104,8 @@ public class FlurryAgentPlugin extends Plugin {
         }
         main.post(() -> {
             if (builderBeforeStart(call)) {
-                builder.withIncludeBackgroundSessionsInMetrics(value);
+                includeBackgroundSessions = value;
+                startOnceSettled();
                 call.resolve();
             }
         });
@@ -110,7 +120,8 @@ public class FlurryAgentPlugin extends Plugin {
         }
         main.post(() -> {
             if (builderBeforeStart(call)) {
-                builder.withDataSaleOptOut(value);
+                dataSaleOptOut = value;
+                startOnceSettled();
                 call.resolve();
             }
         });
@@ -127,7 +138,6 @@ public class FlurryAgentPlugin extends Plugin {
             if (started) {
                 FlurryAgent.setUserId(value);
             } else {
-                // Given to the agent as soon as it has started.
                 pendingUserId = value;
             }
             call.resolve();
@@ -142,8 +152,11 @@ public class FlurryAgentPlugin extends Plugin {
             return;
         }
         main.post(() -> {
-            if (started) Logger.warn(TAG, "The version name counts from the next start of the app");
-            FlurryAgent.setVersionName(value);
+            if (started) {
+                FlurryAgent.setVersionName(value);
+            } else {
+                pendingVersionName = value;
+            }
             call.resolve();
         });
     }
@@ -157,44 +170,57 @@ public class FlurryAgentPlugin extends Plugin {
         }
         Map<String, String> parameters = textParameters(call.getObject("parameters", new JSObject()));
         main.post(() -> {
-            String status;
-            if (!startIfReady()) {
-                status = "failed";
-            } else {
-                FlurryEventRecordStatus recorded = FlurryAgent.logEvent(name, parameters);
-                status = statusText(recorded);
-            }
+            // An event before every setting has come still gets an agent, with the SDK's defaults for the rest.
+            start();
+            String status = started ? statusText(FlurryAgent.logEvent(name, parameters)) : "failed";
             JSObject result = new JSObject();
             result.put("status", status);
             call.resolve(result);
         });
     }
 
-    /** Answers true with a builder to configure; a setting after the start cannot reach the agent. */
+    /** Answers true while a builder setting can still reach the agent. */
     private boolean builderBeforeStart(PluginCall call) {
         if (started) {
             call.reject("The agent has started; this setting counts only before it starts");
             return false;
         }
-        if (builder == null) {
+        if (!builderCreated) {
             call.reject("createBuilder was not called");
             return false;
         }
         return true;
     }
 
-    /** Starts the agent once, when it has a builder and a key; false while it cannot start yet. */
-    private boolean startIfReady() {
-        if (started) return true;
-        if (builder == null || apiKey == null) return false;
-        Context context = getContext().getApplicationContext();
-        builder.build(context, apiKey);
+    private void startOnceSettled() {
+        if (reportLocation != null && includeBackgroundSessions != null && dataSaleOptOut != null) start();
+    }
+
+    /** Builds the agent once, when it has a builder and a key. */
+    private void start() {
+        if (started || !builderCreated || apiKey == null) return;
+        FlurryAgent.Builder builder = new FlurryAgent.Builder()
+            .withLogEnabled(false)
+            // The agent is built after the activity has started, so the SDK saw no start to open a
+            // session with: without this the first events wait until the app comes back from the background.
+            .withSessionForceStart(true)
+            // Crash reports are the crash reporter's job. The agent's own handler would sit in front of the
+            // crash reporter's, count each crash a second time elsewhere, and decide whether the crash
+            // reporter sees it at all.
+            .withCaptureUncaughtExceptions(false);
+        if (reportLocation != null) builder.withReportLocation(reportLocation);
+        if (includeBackgroundSessions != null) builder.withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions);
+        if (dataSaleOptOut != null) builder.withDataSaleOptOut(dataSaleOptOut);
+        builder.build(getContext().getApplicationContext(), apiKey);
         started = true;
         if (pendingUserId != null) {
             FlurryAgent.setUserId(pendingUserId);
             pendingUserId = null;
         }
-        return true;
+        if (pendingVersionName != null) {
+            FlurryAgent.setVersionName(pendingVersionName);
+            pendingVersionName = null;
+        }
     }
 
     private static Map<String, String> textParameters(JSObject object) {
