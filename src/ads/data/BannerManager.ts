@@ -19,22 +19,10 @@ export class BannerUnitState {
   }
 }
 
-let instance: BannerManager | null = null;
-
 /** The process's banner units, from which each banner section picks one. */
 export class BannerManager {
   readonly units: BannerUnitState[] = [];
   #adSdk: AdSdk | null = null;
-
-  /** Exists from the start, empty until the bootstrap fills it. */
-  static instance(): BannerManager {
-    instance ??= new BannerManager();
-    return instance;
-  }
-
-  static resetForTests(): void {
-    instance = null;
-  }
 
   get adSdk(): AdSdk | null {
     return this.#adSdk;
