@@ -31,7 +31,7 @@ export async function reportInterstitialImpression(): Promise<void> {
       service.allowLoopbackHttp,
     );
     logConsole(`Report url -> ${url}`);
-    await service.httpClient.request({ method: 'GET', url });
+    await service.sendReport(url);
   } catch (error) {
     logConsole(String(error));
   }
