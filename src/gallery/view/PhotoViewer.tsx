@@ -12,6 +12,7 @@ import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { material } from '../../content/IconGlyph';
 import type { PictureEntry } from '../../content/PictureEntry';
 import { cssColor } from '../../theme/color';
+import { BackArrow } from '../../shell/BackArrow';
 import { Glyph } from '../../theme/Glyph';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
@@ -188,7 +189,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
           >
             <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
               <IconButton edge="start" color="inherit" aria-label="Back" onClick={leave}>
-                <Glyph glyph={material(0xe093)} size={24} />
+                <BackArrow />
               </IconButton>
               <Typography
                 variant="h6"
