@@ -236,7 +236,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
               onClick={() => picture && void imageCubit.loadPicture(picture.image.assetPath)}
             >
               SET AS WALLPAPER
-              <Glyph glyph={material(0xe6ca)} style={{ marginLeft: 8 }} />
+              <Glyph glyph={material(0xe6ca)} style={{ marginInlineStart: 8 }} />
             </Fab>
           </Box>
         )}
