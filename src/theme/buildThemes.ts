@@ -78,7 +78,11 @@ function materialTheme({ scheme, textTheme, extras, appBar }: ThemeParts): Theme
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          // A sideways swipe is the app's own (the drawer's edge drag, the viewer's paging), never the
+          // browser's history gesture.
+          html: { overscrollBehaviorX: 'none' },
           body: {
+            overscrollBehaviorX: 'none',
             transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms`,
           },
         },
