@@ -42,9 +42,12 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
         return this.plugin.setWallpaperFromFile(filePath, HOME_SCREEN_CODE);
       case WallpaperLocation.lockScreen:
         return this.plugin.setWallpaperFromFile(filePath, LOCK_SCREEN_CODE);
-      case WallpaperLocation.both:
-        await this.plugin.setWallpaperFromFile(filePath, HOME_SCREEN_CODE);
-        return this.plugin.setWallpaperFromFile(filePath, LOCK_SCREEN_CODE);
+      case WallpaperLocation.both: {
+        // A refused home screen is a failure even when the lock screen then accepts.
+        const home = await this.plugin.setWallpaperFromFile(filePath, HOME_SCREEN_CODE);
+        const lock = await this.plugin.setWallpaperFromFile(filePath, LOCK_SCREEN_CODE);
+        return home === SET_ERROR ? SET_ERROR : lock;
+      }
       default:
         throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
     }
