@@ -9,6 +9,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from '../ports';
+import { holdFocusWithin } from './sim/holdFocusWithin';
 import type { WebAdSimulation } from './sim/webAdSimulation';
 
 const HOUSE_ADAPTER = 'web.HouseTestAdAdapter';
@@ -132,6 +133,7 @@ class HouseInterstitialAd implements InterstitialAd {
   readonly #id = nextId++;
   #callbacks: FullScreenCallbacks | null = null;
   #overlay: HTMLElement | null = null;
+  #releaseFocus: () => void = () => {};
 
   constructor(
     private readonly adUnitId: string,
@@ -193,6 +195,7 @@ class HouseInterstitialAd implements InterstitialAd {
       cursor: 'pointer',
     });
     close.addEventListener('click', () => {
+      this.#releaseFocus();
       overlay.remove();
       this.#overlay = null;
       this.#callbacks?.onDismissed();
@@ -200,12 +203,13 @@ class HouseInterstitialAd implements InterstitialAd {
     overlay.append(badge, title, close);
     document.body.appendChild(overlay);
     this.#overlay = overlay;
-    close.focus();
+    this.#releaseFocus = holdFocusWithin(overlay);
     // Counted once it has been drawn, as the SDK counts it.
     requestAnimationFrame(() => setTimeout(() => this.#overlay && this.#callbacks?.onImpression(), 0));
   }
 
   dispose(): void {
+    if (this.#overlay) this.#releaseFocus();
     this.#overlay?.remove();
     this.#overlay = null;
     this.#callbacks = null;
