@@ -68,3 +68,13 @@ export function focusScreen(container: Element, remembered: Element | null = nul
   observer.observe(container, { childList: true, subtree: true, attributes: true });
   return () => observer.disconnect();
 }
+
+/** The page the person sees: the last route of the stack that is not inert. */
+const TOP_SCREEN = '[data-route]:not([inert])';
+
+/** Gives focus to the page on top, on its first sensible place; answers whether it found one. */
+export function focusTopScreen(): boolean {
+  const screens = document.querySelectorAll(TOP_SCREEN);
+  const top = screens[screens.length - 1];
+  return !!top && focusScreenEntry(top);
+}
