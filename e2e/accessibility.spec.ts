@@ -123,3 +123,90 @@ test.describe('axe finds nothing serious', () => {
     });
   });
 });
+
+/** The contrast ratio between the focused-style colours `a` and `b`, given as CSS rgb() texts. */
+function contrastOf(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = css
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map(Number) as [number, number, number];
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(bl);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test.describe('keyboard focus shows', () => {
+  test('over the picture of a dashboard tile and of a grid tile', async ({ page }) => {
+    await openApp(page);
+    const tile = dashboard(page).getByRole('button', { name: 'Gallery 1' });
+    await tile.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(tile).toBeFocused();
+    // Above the cover, which fills the tile.
+    const ring = await tile.evaluate((el) => {
+      const style = getComputedStyle(el, '::before');
+      const cover = getComputedStyle(el.querySelector('img')!);
+      return { shadow: style.boxShadow, above: Number(style.zIndex) > (Number(cover.zIndex) || 0) };
+    });
+    expect(ring.shadow).toContain('rgb(255, 255, 255)');
+    expect(ring.shadow).toContain('rgb(0, 0, 0)');
+    expect(ring.above).toBe(true);
+
+    await page.keyboard.press('Enter');
+    const pictureTile = galleryPage(page).locator('[data-hero-tag="0"]');
+    await expect(pictureTile).toBeVisible();
+    await pictureTile.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(pictureTile).toBeFocused();
+    const tileRing = await pictureTile.evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    expect(tileRing).toContain('rgb(255, 255, 255)');
+  });
+
+  test('on a drawer entry, in a colour that stands out from the drawer', async ({ page }) => {
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const entry = drawer.getByRole('button', { name: 'Dashboard' });
+    await expect(entry).toBeFocused();
+    const { outline, width, background } = await entry.evaluate((el) => ({
+      outline: getComputedStyle(el).outlineColor,
+      width: parseFloat(getComputedStyle(el).outlineWidth),
+      background: getComputedStyle(el.closest('.MuiDrawer-paper')!).backgroundColor,
+    }));
+    expect(width).toBeGreaterThanOrEqual(2);
+    expect(contrastOf(outline, background)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+test('the rate dialog draws its buttons at 4.5:1 at least against its background', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'pelmora.rateApp_minimumDate',
+      JSON.stringify({ kind: 'Int', value: Date.now() - 1000 }),
+    );
+  });
+  await page.goto('./?sim.ads.fill=0');
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
+    const { color, background, image } = await dialog.getByRole('button', { name }).evaluate((el) => {
+      const paper = el.closest('.MuiDialog-paper')!;
+      return {
+        color: getComputedStyle(el).color,
+        background: getComputedStyle(paper).backgroundColor,
+        image: getComputedStyle(paper).backgroundImage,
+      };
+    });
+    expect(image).toBe('none');
+    expect(contrastOf(color, background)).toBeGreaterThanOrEqual(4.5);
+  }
+});

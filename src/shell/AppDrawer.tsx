@@ -14,7 +14,7 @@ import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
 import { canTakeFocus, tabbables } from '../navigation/focusTargets';
-import { useInertOutside } from '../navigation/useInertOutside';
+import { useModalUnderlay } from '../navigation/useModalUnderlay';
 import { INFO_OUTLINE_GLYPH } from './appBarActions';
 import { STATUS_BAR_HEIGHT } from './ActivityAppBar';
 import { useLocalizedTheme } from './localizedTheme';
@@ -99,7 +99,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
     const focusLost = !active || active === document.body || !!paper.current?.contains(active);
     if (focusLost && canTakeFocus(before)) before.focus({ preventScroll: true });
   }, [open]);
-  const inertOutside = useInertOutside(open);
+  const inertOutside = useModalUnderlay(open);
   const onScroll = useCallback(() => {
     if (listRef.current) drawer.scrollOffset.current = listRef.current.scrollTop;
   }, [drawer]);

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler } from '../../navigation/navigationContexts';
-import { useInertOutside } from '../../navigation/useInertOutside';
+import { useModalUnderlay } from '../../navigation/useModalUnderlay';
 import { cssColor } from '../../theme/color';
 import { useCubitState } from '../../state/hooks';
 import { RatePrompt } from '../state/RatePrompt';
@@ -15,7 +15,7 @@ import { RatePrompt } from '../state/RatePrompt';
 export function RatePromptHost({ prompt = RatePrompt.instance() }: { prompt?: RatePrompt }) {
   const dialog = useCubitState(prompt.dialog);
   const theme = useTheme();
-  const inertOutside = useInertOutside(dialog.open);
+  const inertOutside = useModalUnderlay(dialog.open);
   // The toolkit's text buttons take the theme's primary colour, which in the dark scheme is its dark
   // surface colour; the scheme's secondary reads well on the dialog's background.
   const buttonColor = { color: cssColor(theme.app.colorScheme.secondary) };

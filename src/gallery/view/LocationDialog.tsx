@@ -10,7 +10,7 @@ import { material } from '../../content/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { useBackHandler } from '../../navigation/navigationContexts';
-import { useInertOutside } from '../../navigation/useInertOutside';
+import { useModalUnderlay } from '../../navigation/useModalUnderlay';
 import { WallpaperLocation } from '../data/WallpaperLocation';
 
 const ROWS = [
@@ -35,7 +35,7 @@ export function LocationDialog({
     onChoose(null);
     return true;
   });
-  const inertOutside = useInertOutside(open);
+  const inertOutside = useModalUnderlay(open);
   return (
     <Dialog
       ref={inertOutside}

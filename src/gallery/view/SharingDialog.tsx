@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackHandler } from '../../navigation/navigationContexts';
-import { useInertOutside } from '../../navigation/useInertOutside';
+import { useModalUnderlay } from '../../navigation/useModalUnderlay';
 
 /**
  * Shown while a picture is prepared for the share sheet; outside taps, Escape and the back key do not close
@@ -11,7 +11,7 @@ import { useInertOutside } from '../../navigation/useInertOutside';
  */
 export function SharingDialog({ open }: { open: boolean }) {
   useBackHandler(open, () => true);
-  const inertOutside = useInertOutside(open);
+  const inertOutside = useModalUnderlay(open);
   return (
     <Dialog
       ref={inertOutside}
