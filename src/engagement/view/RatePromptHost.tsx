@@ -7,7 +7,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useModalUnderlay } from '../../navigation/useModalUnderlay';
-import { cssColor } from '../../theme/color';
 import { useCubitState } from '../../state/hooks';
 import { RatePrompt } from '../state/RatePrompt';
 
@@ -18,7 +17,7 @@ export function RatePromptHost({ prompt = RatePrompt.instance() }: { prompt?: Ra
   const inertOutside = useModalUnderlay(dialog.open);
   // The toolkit's text buttons take the theme's primary colour, which in the dark scheme is its dark
   // surface colour; the scheme's secondary reads well on the dialog's background.
-  const buttonColor = { color: cssColor(theme.app.colorScheme.secondary) };
+  const buttonColor = { color: theme.palette.secondary.main };
   useBackHandler(dialog.open, () => {
     void prompt.dismiss();
     return true;
