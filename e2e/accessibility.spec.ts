@@ -26,6 +26,8 @@ async function openViewer(page: Page) {
   await openGallery(page);
   await galleryPage(page).locator('[data-hero-tag="0"]').tap();
   await expect(page.getByTestId('viewer-picture')).toHaveAttribute('data-state', 'loaded');
+  // Touches reach the viewer once the picture's flight has landed.
+  await waitForSettledScreen(page);
 }
 
 test.describe('axe finds nothing serious', () => {
