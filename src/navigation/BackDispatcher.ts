@@ -33,14 +33,25 @@ export class BackDispatcher {
   }
 
   handleBack(): void {
+    if (!this.#closeInnermost()) this.backButton.exitApp();
+  }
+
+  /**
+   * The Escape key: back as far as it closes something inside the app; at the root it stays, since a
+   * key press leaving the app would surprise. Answers whether it closed something.
+   */
+  handleEscape(): boolean {
+    return this.#closeInnermost();
+  }
+
+  #closeInnermost(): boolean {
     const innermostFirst = [...this.#registrations].reverse();
     const topId = this.navigator.top.id;
     for (const routeId of [null, topId]) {
       for (const registration of innermostFirst) {
-        if (registration.routeId === routeId && registration.handler()) return;
+        if (registration.routeId === routeId && registration.handler()) return true;
       }
     }
-    if (this.navigator.pop()) return;
-    this.backButton.exitApp();
+    return this.navigator.pop();
   }
 }

@@ -1,8 +1,19 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import { focusScreen } from './focusTargets';
 import type { Navigator } from './Navigator';
-import { RouteContext, type RouteInfo } from './navigationContexts';
+import { BackDispatcherContext, RouteContext, type RouteInfo } from './navigationContexts';
 import type { AppRoute } from './types';
 
 /** How long a page takes to come in or go away. */
@@ -29,10 +40,39 @@ interface RouteHostProps {
   readonly animate: boolean;
 }
 
+/**
+ * A page that comes on top takes the focus: a new one on its first control, one uncovered again on the
+ * control the person left it from. The page the app starts with leaves focus where the browser put it.
+ */
+function useRouteFocus(host: RefObject<HTMLElement | null>, onTop: boolean, initial: boolean) {
+  const lastFocused = useRef<Element | null>(null);
+  const wasOnTop = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const remember = (event: FocusEvent) => (lastFocused.current = event.target as Element);
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [host]);
+
+  useEffect(() => {
+    const before = wasOnTop.current;
+    wasOnTop.current = onTop;
+    const element = host.current;
+    if (!onTop || before === true || !element) return;
+    if (before === null && initial) return;
+    return focusScreen(element, lastFocused.current);
+  }, [host, onTop, initial]);
+}
+
 function RouteHost({ info, covered, exiting, animate }: RouteHostProps) {
   const hidden = covered && !exiting;
+  const host = useRef<HTMLDivElement | null>(null);
+  useRouteFocus(host, info.isTop && !exiting, !animate);
   return (
     <Box
+      ref={host}
       data-route={info.route.name ?? ''}
       aria-hidden={hidden || exiting || undefined}
       inert={!info.isTop || exiting}
@@ -59,8 +99,23 @@ function RouteHost({ info, covered, exiting, animate }: RouteHostProps) {
   );
 }
 
+/** Escape does what the back key does, except leave the app. */
+function useEscapeAsBack() {
+  const dispatcher = useContext(BackDispatcherContext);
+  useEffect(() => {
+    if (!dispatcher) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (dispatcher.handleEscape()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [dispatcher]);
+}
+
 /** Draws the stack: every route mounted, the covered ones hidden and inert. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useEscapeAsBack();
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,

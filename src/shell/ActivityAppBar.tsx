@@ -45,6 +45,8 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
   return (
     <AppBar
       position="relative"
+      // Part of its page's region: a banner landmark belongs to the document's top level only.
+      role="none"
       elevation={opaque ? 4 : 0}
       style={{
         backgroundColor: style ? cssColor(style.backgroundColor) : undefined,

@@ -13,6 +13,8 @@ import type { DrawerConfig } from '../config/DrawerConfig';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
+import { canTakeFocus, tabbables } from '../navigation/focusTargets';
+import { useModalUnderlay } from '../navigation/useModalUnderlay';
 import { INFO_OUTLINE_GLYPH } from './appBarActions';
 import { STATUS_BAR_HEIGHT } from './ActivityAppBar';
 import { useLocalizedTheme } from './localizedTheme';
@@ -77,16 +79,29 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
   }, [open, memory]);
 
   // Focus goes back where it was without scrolling there: the menu button may have scrolled away with
-  // the dashboard's header, and the page must stay where the user left it.
+  // the dashboard's header, and the page must stay where the user left it. That happens once the
+  // drawer's focus trap has let go (a passive effect, after the trap's own), and only while the focus
+  // has nowhere better to be: an entry that opened a page has given it to that page.
   const focusBefore = useRef<HTMLElement | null>(null);
+  const paper = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    if (open) {
+    if (open)
       focusBefore.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    } else if (focusBefore.current) {
-      focusBefore.current.focus({ preventScroll: true });
-      focusBefore.current = null;
-    }
   }, [open]);
+  useEffect(() => {
+    if (open) {
+      // The first entry rather than the panel: a keyboard lands on something it can choose.
+      const first = paper.current ? tabbables(paper.current)[0] : undefined;
+      first?.focus({ preventScroll: true });
+      return;
+    }
+    const before = focusBefore.current;
+    focusBefore.current = null;
+    const active = document.activeElement;
+    const focusLost = !active || active === document.body || !!paper.current?.contains(active);
+    if (focusLost && canTakeFocus(before)) before.focus({ preventScroll: true });
+  }, [open]);
+  const inertOutside = useModalUnderlay(open);
   const onScroll = useCallback(() => {
     if (listRef.current) memory.drawerScrollTop = listRef.current.scrollTop;
   }, [memory]);
@@ -132,9 +147,11 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
         disableSwipeToOpen={!edgeDrag}
         swipeAreaWidth={EDGE_DRAG_WIDTH}
         disableBackdropTransition
+        ref={inertOutside}
         ModalProps={{ disableRestoreFocus: true }}
         slotProps={{
           paper: {
+            ref: paper,
             'aria-label': 'Navigation menu',
             style: {
               width: DRAWER_WIDTH,
@@ -156,6 +173,8 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
                   <Divider
                     key={`divider-${index}`}
                     component="li"
+                    // A list holds list items only; the line between them is decoration.
+                    aria-hidden
                     sx={{
                       my: `${(entry.height - entry.thickness) / 2}px`,
                       borderBottomWidth: entry.thickness,

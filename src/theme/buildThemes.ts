@@ -3,6 +3,7 @@ import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { cssColor, withOpacity, type Argb } from './color';
 import { darkScheme, lightScheme, onPrimarySurface, type ColorScheme } from './ColorScheme';
 import { fontLookup } from './fontLookup';
+import { focusRingColor } from './contrast';
 import {
   baseTextTheme,
   drawerTextTheme,
@@ -68,9 +69,26 @@ interface ThemeParts {
   readonly appBar?: AppBarStyle;
 }
 
+/**
+ * Keyboard focus: a ring in the colour that stands out from the scheme's background, lined with the
+ * opposite colour, so it also shows over a picture of either brightness.
+ */
+function focusRing(scheme: ColorScheme, inside: boolean) {
+  const ring = focusRingColor(scheme.background);
+  const lining = cssColor(ring === 0xffffffff ? 0xff000000 : 0xffffffff);
+  return {
+    outline: `2px solid ${cssColor(ring)}`,
+    outlineOffset: inside ? '-2px' : '2px',
+    boxShadow: inside ? `inset 0 0 0 4px ${lining}` : `0 0 0 2px ${lining}`,
+  };
+}
+
 function materialTheme({ scheme, textTheme, extras, appBar }: ThemeParts): Theme {
   const base = themeOptionsFromScheme(scheme);
   const dark = scheme.brightness === 'dark';
+  const ringOutside = focusRing(scheme, false);
+  // Where an outer ring would be cut off: list rows span their clipped list, fields sit in a bar.
+  const ringInside = focusRing(scheme, true);
   return createTheme({
     ...base,
     typography: typographyOf(textTheme),
@@ -110,6 +128,10 @@ function materialTheme({ scheme, textTheme, extras, appBar }: ThemeParts): Theme
             },
           }
         : {},
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ringOutside } } },
+      MuiFab: { styleOverrides: { root: { '&.Mui-focusVisible': ringOutside } } },
+      MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': ringInside } } },
+      MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': ringInside } } },
       MuiCircularProgress: { styleOverrides: { root: { color: cssColor(extras.indicatorColor) } } },
       MuiLinearProgress: { styleOverrides: { bar: { backgroundColor: cssColor(extras.indicatorColor) } } },
     },

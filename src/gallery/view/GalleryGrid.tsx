@@ -70,11 +70,13 @@ export function GalleryGrid({ pictures, columns, scroller, url, onRefresh, onOpe
           transition: pull.refreshing || !shown ? 'transform 200ms, opacity 200ms' : 'none',
         }}
       >
+        {/* The indicator around it carries the name; the spinner is its drawing. */}
         {pull.refreshing ? (
-          <CircularProgress size={22} />
+          <CircularProgress size={22} aria-hidden />
         ) : (
           <CircularProgress
             size={22}
+            aria-hidden
             variant="determinate"
             value={Math.min(100, (pull.offset / PULL_THRESHOLD) * 100)}
           />

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -9,6 +10,7 @@ import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useModalUnderlay } from '../../navigation/useModalUnderlay';
 import { WallpaperLocation } from '../data/WallpaperLocation';
 
 const ROWS = [
@@ -33,19 +35,27 @@ export function LocationDialog({
     onChoose(null);
     return true;
   });
+  const inertOutside = useModalUnderlay(open);
   return (
-    <Dialog open={open} onClose={() => onChoose(null)} aria-labelledby="wallpaper-location-title">
+    <Dialog
+      ref={inertOutside}
+      open={open}
+      onClose={() => onChoose(null)}
+      aria-labelledby="wallpaper-location-title"
+    >
       <DialogTitle id="wallpaper-location-title" variant="h6">
         Set wallpaper
       </DialogTitle>
       <List sx={{ pt: 0, pb: 1, minWidth: 260 }}>
-        {ROWS.map((row) => (
-          <ListItemButton key={row.location} onClick={() => onChoose(row.location)}>
-            <ListItemIcon>
-              <Glyph glyph={material(row.icon)} color={iconColor} />
-            </ListItemIcon>
-            <ListItemText primary={row.label} />
-          </ListItemButton>
+        {ROWS.map((row, index) => (
+          <ListItem key={row.location} disablePadding>
+            <ListItemButton autoFocus={index === 0} onClick={() => onChoose(row.location)}>
+              <ListItemIcon>
+                <Glyph glyph={material(row.icon)} color={iconColor} />
+              </ListItemIcon>
+              <ListItemText primary={row.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

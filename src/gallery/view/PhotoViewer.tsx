@@ -1,51 +1,28 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
-import { material } from '../../theme/IconGlyph';
 import type { PictureEntry } from '../../content/PictureEntry';
 import { cssColor } from '../../theme/color';
-import { BackArrow } from '../../shell/BackArrow';
-import { Glyph } from '../../theme/Glyph';
+import { canTakeFocus, focusScreen } from '../../navigation/focusTargets';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
-import { useCubitListener, useCubitState } from '../../state/hooks';
 import { useGalleryPorts } from './GalleryPorts';
 import { NoticeBar } from './NoticeBar';
 import { flyPictureBack } from './pictureFlight';
 import { SharingDialog } from './SharingDialog';
 import { sharePicture } from '../data/sharePicture';
-import { checkDecodable } from '../data/checkDecodable';
 import { LocationDialog } from './LocationDialog';
-import { WallpaperCubit } from '../state/WallpaperCubit';
-import { WallpaperImageCubit } from '../state/WallpaperImageCubit';
-import {
-  WallpaperImageBusy,
-  WallpaperImageBytesReady,
-  WallpaperImageError,
-  WallpaperImageFileReady,
-  type SavedFile,
-} from '../state/WallpaperImageState';
-import type { WallpaperLocation } from '../data/WallpaperLocation';
-import { WallpaperSetFailure, WallpaperSetSuccess } from '../state/WallpaperState';
+import { useWallpaperFlow } from './useWallpaperFlow';
+import { ViewerActions } from './ViewerActions';
+import { ViewerAppBar } from './ViewerAppBar';
 import { ZoomPager, type ScaleState, type ZoomPagerHandle } from './ZoomPager';
 
 const CropScreen = lazy(() => import('./CropScreen'));
 
 const NOTICE_MS = 4000;
-
-interface Notice {
-  readonly id: number;
-  readonly message: string;
-  readonly kind: 'success' | 'error';
-}
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PictureEntry[];
@@ -70,52 +47,41 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   const navigator = useNavigator();
   const ports = useGalleryPorts();
   const { bannerStrip } = useShellSlots();
-  const [imageCubit] = useState(
-    () =>
-      new WallpaperImageCubit({ assetBundle: ports.assetBundle, tempFiles: ports.tempFiles, checkDecodable }),
-  );
-  const [wallpaperCubit] = useState(() => new WallpaperCubit(ports.wallpaperPlugin));
-  const imageState = useCubitState(imageCubit);
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
   const [index, setIndex] = useState(startIndex);
   const [controls, setControls] = useState(true);
-  const [dialogFile, setDialogFile] = useState<SavedFile | null>(null);
   const [sharing, setSharing] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
   const left = useRef(false);
   const [flyingBack, setFlyingBack] = useState(false);
+  const flow = useWallpaperFlow(ports, shown);
+  const root = useRef<HTMLDivElement>(null);
+  const stage = useRef<HTMLDivElement>(null);
+  const cropHost = useRef<HTMLDivElement>(null);
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const movingFocus = useRef(false);
 
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      void imageCubit.close();
-      void wallpaperCubit.close();
     };
-  }, [imageCubit, wallpaperCubit]);
+  }, []);
 
-  const notify = (message: string, kind: Notice['kind']) =>
-    setNotice((previous) => ({ id: (previous?.id ?? 0) + 1, message, kind }));
-
-  useCubitListener(imageCubit, (state) => {
-    if (state instanceof WallpaperImageFileReady) setDialogFile(state.file);
-    if (state instanceof WallpaperImageError && shown.current) notify(state.message, 'error');
-  });
-  useCubitListener(wallpaperCubit, (state) => {
-    if (state instanceof WallpaperSetSuccess) notify(state.message, 'success');
-    if (state instanceof WallpaperSetFailure) notify('There was an error.', 'error');
-  });
-
-  const onScaleState = (state: ScaleState) => {
-    if (state === 'zoomedOut') setControls(true);
+  const showControls = () => setControls(true);
+  // The buttons go away; a keyboard's focus stays in the viewer, on the picture, rather than fall out of it.
+  const hideControls = () => {
+    setControls(false);
+    const active = document.activeElement;
+    if (stage.current && (!active || active === document.body || root.current?.contains(active))) {
+      movingFocus.current = true;
+      stage.current.focus({ preventScroll: true });
+      movingFocus.current = false;
+    }
   };
 
-  const chooseLocation = (location: WallpaperLocation | null) => {
-    const file = dialogFile;
-    setDialogFile(null);
-    if (!location || !file || !shown.current) return;
-    void wallpaperCubit.setWallpaper(file, location);
+  const onScaleState = (state: ScaleState) => {
+    if (state === 'zoomedOut') showControls();
   };
 
   const share = () => {
@@ -144,22 +110,45 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
     return true;
   });
 
+  // The crop screen takes the focus when it comes, and gives it back to "SET AS WALLPAPER" when it goes
+  // (the location dialog that may follow hands it back there too).
+  const cropping = flow.cropBytes !== null;
+  const wasCropping = useRef(false);
+  useEffect(() => {
+    const before = wasCropping.current;
+    wasCropping.current = cropping;
+    if (cropping && cropHost.current) return focusScreen(cropHost.current);
+    if (!before) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && !cropHost.current?.contains(active)) return;
+    if (canTakeFocus(wallpaperButton.current)) wallpaperButton.current.focus({ preventScroll: true });
+    else if (stage.current) stage.current.focus({ preventScroll: true });
+  }, [cropping]);
+
+  // Any key, or a keyboard's focus coming into the viewer, brings the hidden controls back.
+  const onKeyDown = () => {
+    if (!controls) showControls();
+  };
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (controls || movingFocus.current) return;
+    const from = event.relatedTarget;
+    const fromOutside = !(from instanceof Node) || !event.currentTarget.contains(from);
+    if (fromOutside && event.target.matches(':focus-visible')) showControls();
+  };
+
   const picture = pictures[index];
-  const cropping = imageState instanceof WallpaperImageBytesReady;
-  // On the crop screen the back key does what its close button does.
-  useBackHandler(cropping, () => {
-    imageCubit.cancel();
-    return true;
-  });
   const scheme = theme.app.colorScheme;
   const noticeColors =
-    notice?.kind === 'success'
+    flow.notice?.kind === 'success'
       ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
 
   return (
     <Box
+      ref={root}
       data-testid="photo-viewer"
+      onKeyDown={onKeyDown}
+      onFocus={onFocus}
       sx={{
         position: 'fixed',
         inset: 0,
@@ -169,8 +158,24 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       }}
       style={flyingBack ? { visibility: 'hidden' } : undefined}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} aria-hidden={cropping || undefined}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+      {/* Under the crop screen the viewer is out of reach, for Tab and for a screen reader alike. */}
+      <Box
+        sx={{ position: 'relative', flex: 1, minHeight: 0 }}
+        aria-hidden={cropping || undefined}
+        inert={cropping}
+      >
+        <Box
+          ref={stage}
+          tabIndex={-1}
+          role="group"
+          aria-label={picture?.title}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            outline: 'none',
+            '&:focus-visible': { boxShadow: 'inset 0 0 0 2px #fff, inset 0 0 0 4px #000' },
+          }}
+        >
           <ZoomPager
             ref={pager}
             pictures={pictures}
@@ -178,70 +183,23 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
             dark={!controls}
             url={ports.assetBundle.url}
             onPage={setIndex}
-            onTap={() => setControls((visible) => !visible)}
+            onTap={() => (controls ? hideControls() : showControls())}
             onScaleState={onScaleState}
           />
         </Box>
+        {controls && <ViewerAppBar title={picture?.title ?? ''} onBack={leave} />}
         {controls && (
-          <AppBar
-            position="absolute"
-            elevation={0}
-            sx={{ top: 0, bgcolor: 'rgba(0,0,0,0.25)', backgroundImage: 'none', zIndex: 2 }}
-          >
-            <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={leave}>
-                <BackArrow />
-              </IconButton>
-              <Typography
-                variant="h6"
-                component="h1"
-                noWrap
-                sx={{ ml: 1, fontFamily: 'Lato, Roboto, sans-serif', fontWeight: 700, fontSize: 20 }}
-              >
-                {picture?.title}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-        )}
-        {controls && (
-          <Box
-            sx={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: 1,
-              zIndex: 2,
+          <ViewerActions
+            wallpaperButton={wallpaperButton}
+            onZoom={() => {
+              pager.current?.cover();
+              hideControls();
             }}
-          >
-            <Fab
-              color="secondary"
-              aria-label="Zoom"
-              data-hero-tag="zoom"
-              onClick={() => {
-                pager.current?.cover();
-                setControls(false);
-              }}
-            >
-              <Glyph glyph={material(0xe6ff)} />
-            </Fab>
-            <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={share}>
-              <Glyph glyph={material(0xe593)} />
-            </Fab>
-            <Fab
-              color="secondary"
-              variant="extended"
-              data-hero-tag="wallpaper"
-              onClick={() => picture && void imageCubit.loadPicture(picture.image.assetPath)}
-            >
-              SET AS WALLPAPER
-              <Glyph glyph={material(0xe6ca)} style={{ marginInlineStart: 8 }} />
-            </Fab>
-          </Box>
+            onShare={share}
+            onSetWallpaper={() => picture && void flow.imageCubit.loadPicture(picture.image.assetPath)}
+          />
         )}
-        {imageState instanceof WallpaperImageBusy && (
+        {flow.busy && (
           <Box
             sx={{
               position: 'absolute',
@@ -256,35 +214,39 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
           </Box>
         )}
       </Box>
-      <Box sx={{ flexShrink: 0 }}>{bannerStrip(activity)}</Box>
-      {cropping && (
-        <Suspense
-          fallback={
-            <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', zIndex: 10 }}>
-              <CircularProgress />
-            </Box>
-          }
-        >
-          <CropScreen
-            bytes={imageState.bytes}
-            title={picture?.title ?? ''}
-            activity={activity}
-            onClose={() => imageCubit.cancel()}
-            onCropStarted={() => imageCubit.cropStarted()}
-            onCropped={(bytes) => void imageCubit.saveCrop(bytes)}
-            onCropFailed={(error) => imageCubit.cropFailed(error)}
-          />
-        </Suspense>
-      )}
-      <LocationDialog open={dialogFile !== null} onChoose={chooseLocation} />
+      <Box sx={{ flexShrink: 0 }} inert={cropping}>
+        {bannerStrip(activity)}
+      </Box>
+      <div ref={cropHost}>
+        {flow.cropBytes && (
+          <Suspense
+            fallback={
+              <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', zIndex: 10 }}>
+                <CircularProgress aria-label="Loading the crop screen" />
+              </Box>
+            }
+          >
+            <CropScreen
+              bytes={flow.cropBytes}
+              title={picture?.title ?? ''}
+              activity={activity}
+              onClose={() => flow.imageCubit.cancel()}
+              onCropStarted={() => flow.imageCubit.cropStarted()}
+              onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
+              onCropFailed={(error) => flow.imageCubit.cropFailed(error)}
+            />
+          </Suspense>
+        )}
+      </div>
+      <LocationDialog open={flow.locationAsked} onChoose={flow.chooseLocation} />
       <SharingDialog open={sharing} />
       <NoticeBar
-        key={notice?.id ?? 0}
-        open={notice !== null}
-        message={notice?.message ?? ''}
+        key={flow.notice?.id ?? 0}
+        open={flow.notice !== null}
+        message={flow.notice?.message ?? ''}
         duration={NOTICE_MS}
         colors={noticeColors}
-        onClose={() => setNotice(null)}
+        onClose={flow.clearNotice}
       />
     </Box>
   );

@@ -24,7 +24,23 @@ export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps)
       // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
       onPointerDown={() => void preparePicture(url(picture.image.assetPath))}
       onClick={(event) => onOpen(event.currentTarget)}
-      sx={{ position: 'relative', aspectRatio: '1', overflow: 'hidden', width: '100%', display: 'block' }}
+      sx={{
+        position: 'relative',
+        aspectRatio: '1',
+        overflow: 'hidden',
+        width: '100%',
+        display: 'block',
+        // Over the picture, which covers the tile and any ring drawn on the button itself; light and
+        // dark, so it shows on any picture.
+        '&.Mui-focusVisible::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 6px #000',
+          pointerEvents: 'none',
+          zIndex: 1,
+        },
+      }}
     >
       <img
         src={url(gridRenditionPath(picture.image.assetPath))}

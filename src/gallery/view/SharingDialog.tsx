@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useModalUnderlay } from '../../navigation/useModalUnderlay';
 
 /**
  * Shown while a picture is prepared for the share sheet; outside taps, Escape and the back key do not close
@@ -10,13 +11,20 @@ import { useBackHandler } from '../../navigation/navigationContexts';
  */
 export function SharingDialog({ open }: { open: boolean }) {
   useBackHandler(open, () => true);
+  const inertOutside = useModalUnderlay(open);
   return (
-    <Dialog open={open} disableEscapeKeyDown onClose={() => {}} aria-labelledby="sharing-title">
+    <Dialog
+      ref={inertOutside}
+      open={open}
+      disableEscapeKeyDown
+      onClose={() => {}}
+      aria-labelledby="sharing-title"
+    >
       <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>
         Sharing
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center', pb: 3, minWidth: 200 }}>
-        <CircularProgress />
+        <CircularProgress aria-labelledby="sharing-title" />
       </DialogContent>
     </Dialog>
   );

@@ -229,7 +229,7 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
       />
       {full === 'loading' && thumbFailed && (
         <span style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading the picture" />
         </span>
       )}
       {full === 'failed' && <PictureUnavailable size={48} />}

@@ -47,7 +47,8 @@ export function DashboardTile({ tile, imageUrl, onOpen, eager }: DashboardTilePr
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={tile.title}
+      // The name holds what the tile shows, title then count, so speech input can say what it sees.
+      aria-label={`${tile.title}, ${tile.countText} pictures`}
       focusRipple
       className="dashboard-tile"
       style={styles.root}
@@ -65,7 +66,7 @@ export function DashboardTile({ tile, imageUrl, onOpen, eager }: DashboardTilePr
           {tile.title}
         </span>
         <div className="dashboard-tile__title-gap" />
-      </div>
+      </div>{' '}
       <span className="dashboard-tile__count" data-tile-count style={styles.count}>
         {tile.countText}
       </span>

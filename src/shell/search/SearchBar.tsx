@@ -9,6 +9,7 @@ import { Glyph } from '../../theme/Glyph';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { SEARCH_GLYPH } from '../appBarActions';
 import { useAppConfig } from '../appConfigContext';
+import { canTakeFocus } from '../../navigation/focusTargets';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import type { SearchFieldCubit } from './SearchFieldCubit';
 import type { SearchResultsCubit } from './SearchResultsCubit';
@@ -23,12 +24,23 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
   const open = useCubitState(field).isOpen;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
+  const bar = useRef<HTMLElement | null>(null);
+  const openedFrom = useRef<Element | null>(null);
 
   const search = (query: string) => void results.search(query, config.activities);
 
   useCubitListener(field, (state) => {
-    if (state.isOpen) return;
-    input.current?.blur();
+    if (state.isOpen) {
+      openedFrom.current = document.activeElement;
+      return;
+    }
+    // Back to the button that opened the field; a page that has come over it keeps the focus instead.
+    const from = openedFrom.current;
+    openedFrom.current = null;
+    const active = document.activeElement;
+    const inField = !!active && (active === document.body || !!bar.current?.contains(active));
+    if (inField && canTakeFocus(from)) from.focus({ preventScroll: true });
+    else input.current?.blur();
     setText('');
     search('');
   });
@@ -46,6 +58,7 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
   const primary = cssColor(scheme.primary);
   return (
     <Box
+      ref={bar}
       role="search"
       sx={{
         position: 'absolute',

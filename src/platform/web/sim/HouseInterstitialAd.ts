@@ -1,4 +1,5 @@
 import type { FullScreenCallbacks, InterstitialAd } from '../../ports';
+import { holdFocusWithin } from './holdFocusWithin';
 import { houseElement } from './houseElement';
 import { HOUSE_ADAPTER, nextHouseAdId } from './simulateAdLoad';
 import type { WebAdSimulation } from './webAdSimulation';
@@ -8,6 +9,7 @@ export class HouseInterstitialAd implements InterstitialAd {
   readonly #id = nextHouseAdId();
   #callbacks: FullScreenCallbacks | null = null;
   #overlay: HTMLElement | null = null;
+  #releaseFocus: () => void = () => {};
 
   constructor(
     private readonly adUnitId: string,
@@ -66,6 +68,7 @@ export class HouseInterstitialAd implements InterstitialAd {
     close.type = 'button';
     close.setAttribute('aria-label', 'Close ad');
     close.addEventListener('click', () => {
+      this.#releaseFocus();
       overlay.remove();
       this.#overlay = null;
       this.#callbacks?.onDismissed();
@@ -73,12 +76,13 @@ export class HouseInterstitialAd implements InterstitialAd {
     overlay.append(badge, title, close);
     document.body.appendChild(overlay);
     this.#overlay = overlay;
-    close.focus();
+    this.#releaseFocus = holdFocusWithin(overlay);
     // Counted once it has been drawn, as the SDK counts it.
     requestAnimationFrame(() => setTimeout(() => this.#overlay && this.#callbacks?.onImpression(), 0));
   }
 
   dispose(): void {
+    if (this.#overlay) this.#releaseFocus();
     this.#overlay?.remove();
     this.#overlay = null;
     this.#callbacks = null;

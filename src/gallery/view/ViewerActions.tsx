@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import type { Ref } from 'react';
+import { material } from '../../theme/IconGlyph';
+import { Glyph } from '../../theme/Glyph';
+
+interface ViewerActionsProps {
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  readonly onSetWallpaper: () => void;
+  /** The "SET AS WALLPAPER" button, where focus comes back when the wallpaper sequence has ended. */
+  readonly wallpaperButton?: Ref<HTMLButtonElement>;
+}
+
+/** The column of buttons at the bottom end of the viewer: zoom, share, set as wallpaper. */
+export function ViewerActions({ onZoom, onShare, onSetWallpaper, wallpaperButton }: ViewerActionsProps) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1,
+        zIndex: 2,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+        <Glyph glyph={material(0xe6ff)} />
+      </Fab>
+      <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
+        <Glyph glyph={material(0xe593)} />
+      </Fab>
+      <Fab
+        ref={wallpaperButton}
+        color="secondary"
+        variant="extended"
+        data-hero-tag="wallpaper"
+        onClick={onSetWallpaper}
+      >
+        SET AS WALLPAPER
+        <Glyph glyph={material(0xe6ca)} style={{ marginInlineStart: 8 }} />
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BackArrow } from '../../shell/BackArrow';
+
+/** The viewer's app bar over the picture: back, and the title of the picture on screen. */
+export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <AppBar
+      position="absolute"
+      elevation={0}
+      sx={{ top: 0, bgcolor: 'rgba(0,0,0,0.25)', backgroundImage: 'none', zIndex: 2 }}
+    >
+      <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+          <BackArrow />
+        </IconButton>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ ml: 1, fontFamily: 'Lato, Roboto, sans-serif', fontWeight: 700, fontSize: 20 }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

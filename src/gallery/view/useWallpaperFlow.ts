@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { useBackHandler } from '../../navigation/navigationContexts';
+import { useCubitListener, useCubitState } from '../../state/hooks';
+import { checkDecodable } from '../data/checkDecodable';
+import type { WallpaperLocation } from '../data/WallpaperLocation';
+import { WallpaperCubit } from '../state/WallpaperCubit';
+import { WallpaperImageCubit } from '../state/WallpaperImageCubit';
+import {
+  WallpaperImageBusy,
+  WallpaperImageBytesReady,
+  WallpaperImageError,
+  WallpaperImageFileReady,
+  type SavedFile,
+} from '../state/WallpaperImageState';
+import { WallpaperSetFailure, WallpaperSetSuccess } from '../state/WallpaperState';
+import type { GalleryPorts } from './GalleryPorts';
+
+export interface Notice {
+  readonly id: number;
+  readonly message: string;
+  readonly kind: 'success' | 'error';
+}
+
+/**
+ * The wallpaper sequence of one viewer: the picture read for the crop screen, the cropped file saved,
+ * the location asked for and the wallpaper set, with the notices it ends in. Its two state holders live
+ * as long as the viewer.
+ */
+export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current: boolean }) {
+  const [imageCubit] = useState(
+    () =>
+      new WallpaperImageCubit({ assetBundle: ports.assetBundle, tempFiles: ports.tempFiles, checkDecodable }),
+  );
+  const [wallpaperCubit] = useState(() => new WallpaperCubit(ports.wallpaperPlugin));
+  const imageState = useCubitState(imageCubit);
+  const [dialogFile, setDialogFile] = useState<SavedFile | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  useEffect(
+    () => () => {
+      void imageCubit.close();
+      void wallpaperCubit.close();
+    },
+    [imageCubit, wallpaperCubit],
+  );
+
+  const notify = (message: string, kind: Notice['kind']) =>
+    setNotice((previous) => ({ id: (previous?.id ?? 0) + 1, message, kind }));
+
+  useCubitListener(imageCubit, (state) => {
+    if (state instanceof WallpaperImageFileReady) setDialogFile(state.file);
+    if (state instanceof WallpaperImageError && shown.current) notify(state.message, 'error');
+  });
+  useCubitListener(wallpaperCubit, (state) => {
+    if (state instanceof WallpaperSetSuccess) notify(state.message, 'success');
+    if (state instanceof WallpaperSetFailure) notify('There was an error.', 'error');
+  });
+
+  const cropping = imageState instanceof WallpaperImageBytesReady;
+  // On the crop screen the back key does what its close button does.
+  useBackHandler(cropping, () => {
+    imageCubit.cancel();
+    return true;
+  });
+
+  const chooseLocation = (location: WallpaperLocation | null) => {
+    const file = dialogFile;
+    setDialogFile(null);
+    if (!location || !file || !shown.current) return;
+    void wallpaperCubit.setWallpaper(file, location);
+  };
+
+  return {
+    imageCubit,
+    /** The picture's bytes while the crop screen is up, else null. */
+    cropBytes: cropping ? imageState.bytes : null,
+    busy: imageState instanceof WallpaperImageBusy,
+    locationAsked: dialogFile !== null,
+    chooseLocation,
+    notice,
+    clearNotice: () => setNotice(null),
+  };
+}
