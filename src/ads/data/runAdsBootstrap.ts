@@ -98,6 +98,8 @@ export async function runAdsBootstrap(
       )
       .catch(() => {});
     logDebug(text);
+  } finally {
+    performance.mark('pelmora:bootstrap-done');
   }
 }
 

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import type { DashboardActivityConfig } from '../../content/ActivityConfig';
 import { ActivityFrame } from '../ActivityFrame';
 import { useAppConfig } from '../appConfigContext';
@@ -5,6 +6,8 @@ import { useNavigationGate, usePlatform } from '../../navigation/navigationConte
 import { useNavigator } from '../../navigation/types';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTile } from './DashboardTile';
+
+let firstCommitMarked = false;
 
 /** The home screen: one tall tile per gallery in a two-column grid under a header that scrolls away. */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
@@ -14,6 +17,11 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const gate = useNavigationGate();
   const tiles = dashboardTiles(config, activity);
   const imageUrl = (path: string) => platform.assetBundle?.url(path) ?? path;
+  // The start-up mark of the first frame's commit, read by the cold-start bench.
+  useLayoutEffect(() => {
+    if (!firstCommitMarked) performance.mark('pelmora:first-render-committed');
+    firstCommitMarked = true;
+  }, []);
   return (
     <ActivityFrame activity={activity} scrollingAppBar>
       <div
