@@ -107,7 +107,15 @@ describe('cropToPngBytes', () => {
   for (let y = 0; y < 4; y++)
     for (let x = 0; x < 8; x++) source.pixels.set([x, y, x + y, 255], (y * 8 + x) * 4);
 
-  it('encodes the framed pixels, drawn without smoothing, as an RGBA PNG that decodes to them', () => {
+  const opaquePixels = [
+    ...[2, 1, 3, 255, 3, 1, 4, 255, 4, 1, 5, 255],
+    ...[2, 2, 4, 255, 3, 2, 5, 255, 4, 2, 6, 255],
+  ];
+  it.each([
+    ['opaque pixels as RGB', 255, 3, opaquePixels.filter((_, i) => i % 4 !== 3)],
+    ['a see-through pixel as RGBA', 0, 4, opaquePixels.map((v, i) => (i === 7 ? 0 : v))],
+  ])('encodes the framed area drawn without smoothing: %s', (_case, alpha, channels, expected) => {
+    source.pixels[(1 * 8 + 3) * 4 + 3] = alpha;
     const contexts: ReturnType<typeof pictureCanvas>[] = [];
     const png = cropToPngBytes(source as unknown as CanvasImageSource, geometry, (w, h) => {
       contexts.push(pictureCanvas(w, h));
@@ -117,10 +125,22 @@ describe('cropToPngBytes', () => {
     expect(contexts).toHaveLength(1);
     expect(contexts[0]!.imageSmoothingEnabled).toBe(false);
     const decoded = decode(png);
-    expect([decoded.width, decoded.height, decoded.channels]).toEqual([3, 2, 4]);
-    expect(Array.from(decoded.data)).toEqual([
-      ...[2, 1, 3, 255, 3, 1, 4, 255, 4, 1, 5, 255],
-      ...[2, 2, 4, 255, 3, 2, 5, 255, 4, 2, 6, 255],
+    expect([decoded.width, decoded.height, decoded.channels]).toEqual([3, 2, channels]);
+    expect(Array.from(decoded.data)).toEqual(expected);
+  });
+
+  it("makes the tool's centred full-size copy first when a side is odd", () => {
+    const odd = cropGeometry({ x: 2, y: 1, width: 3, height: 2 }, { naturalWidth: 7, naturalHeight: 4 });
+    const contexts: ReturnType<typeof pictureCanvas>[] = [];
+    cropToPngBytes(source as unknown as CanvasImageSource, odd, (w, h) => {
+      contexts.push(pictureCanvas(w, h));
+      return contexts.at(-1) as unknown as CanvasRenderingContext2D;
+    });
+    expect(contexts.map((c) => [c.canvas.width, c.canvas.height])).toEqual([
+      [7, 4],
+      [3, 2],
     ]);
+    expect(contexts[0]!.drawImage).toHaveBeenCalledWith(source, -4, -2, 7, 4);
+    expect(contexts[1]!.drawImage.mock.calls[0]![0]).toBe(contexts[0]!.canvas);
   });
 });

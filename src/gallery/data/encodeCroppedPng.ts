@@ -53,11 +53,35 @@ async function decodeOnMainThread(picture: Uint8Array): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([picture as BlobPart]));
 }
 
+const newWorker = () =>
+  new Worker(new URL('./cropEncoder.worker.ts', import.meta.url), {
+    type: 'module',
+  }) as unknown as CropWorker;
+
+// One worker is started when the crop screen's code loads and after every crop, so the tap finds its
+// module fetched and evaluated.
+let spare: CropWorker | null = null;
+function warmUp() {
+  if (spare || typeof Worker === 'undefined') return;
+  try {
+    spare = newWorker();
+  } catch {
+    // No module workers here: the encode will find out and fall back.
+  }
+}
+warmUp();
+
 export const browserCropEncoder: CropEncoderDeps = {
-  startWorker: () =>
-    new Worker(new URL('./cropEncoder.worker.ts', import.meta.url), {
-      type: 'module',
-    }) as unknown as CropWorker,
+  startWorker() {
+    const worker = spare ?? newWorker();
+    spare = null;
+    const terminate = worker.terminate.bind(worker);
+    worker.terminate = () => {
+      terminate();
+      warmUp();
+    };
+    return worker;
+  },
   async onMainThread(picture, geometry) {
     const [{ cropToPngBytes }, bitmap] = await Promise.all([
       import('./cropToPngBytes'),
