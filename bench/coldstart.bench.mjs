@@ -100,22 +100,22 @@ const PHASES = [
   ['painted', 'covers painted'],
 ];
 
-/** Each phase's median time since navigation and its share of the whole start (the covers painted). */
+/**
+ * Each phase's median time since navigation, in the order they happened, with the step from the phase
+ * before and its share of the whole start (the covers painted).
+ */
 function breakdown(runs) {
   const total = median(runs.map((run) => run.painted));
-  let previous = 0;
-  return PHASES.map(([key, label]) => {
+  const phases = PHASES.map(([key, label]) => {
     const times = runs.map((run) => (key === 'painted' ? run.painted : run.phases[key]));
     if (times.some((time) => time === null)) throw new Error(`the app set no mark for "${label}"`);
-    const at = median(times);
-    const row = {
-      label: `app breakdown: ${label} (step ${(at - previous).toFixed(0)} ms, ${((100 * at) / total).toFixed(0)}% of the start)`,
-      value: at,
-      unit: 'ms',
-    };
-    previous = at;
-    return row;
-  });
+    return { label, at: median(times) };
+  }).sort((a, b) => a.at - b.at);
+  return phases.map(({ label, at }, i) => ({
+    label: `app breakdown: ${label} (step ${(at - (phases[i - 1]?.at ?? 0)).toFixed(0)} ms, ${((100 * at) / total).toFixed(0)}% of the start)`,
+    value: at,
+    unit: 'ms',
+  }));
 }
 
 export async function run(ctx) {
