@@ -97,7 +97,8 @@ for (const [name, frame] of FRAMES) {
     await openCropScreen(page);
     const reference = await referenceEncode(page, frame);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await expect(page.getByText('Set wallpaper')).toBeVisible();
+    // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
+    await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
 
     const expected = pixels(reference.png);
     const actual = pixels(await writtenFile(page));
