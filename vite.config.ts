@@ -1,6 +1,9 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import contentData from './src/content/contentData.json';
+import { dashboardCoverRenditions } from './src/content/dashboardCoverRenditions.ts';
 import { LOCAL_ORIGIN } from './src/config/profiles/local.ts';
 import { resolveBuildSettings } from './src/config/profiles/resolveBuildSettings.ts';
 
@@ -9,7 +12,15 @@ export default defineConfig(({ mode }) => {
   // A local build belongs to the port its peers are on; each port's build has a folder of its own.
   const localPort = new URL(process.env.DEVSERVICES_ORIGIN ?? LOCAL_ORIGIN).port;
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      firstScreenPreloads({
+        pictures: () => dashboardCoverRenditions(contentData),
+        // The tiles' titles and counts; the app bar draws with system fonts.
+        fonts: ['lato-latin-700-normal'],
+        platforms: { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' },
+      }),
+    ],
     base: './',
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),

@@ -56,7 +56,7 @@ export async function run(ctx) {
       label: `JavaScript fetched before the first screen is painted (${plural(fetched.length)})`,
       value: gzippedSize(ctx.distDir, fetched),
       unit: 'bytes',
-      goal: 200_000,
+      goal: 150_000,
     },
     { label: `CSS (${plural(css.length)})`, value: gzippedSize(ctx.distDir, css), unit: 'bytes' },
   ];

@@ -1,3 +1,4 @@
+/* global document */
 // Cold start to the dashboard's six covers painted, against a static page of our own with the same six
 // pictures, both loaded in the same run at a phone viewport with the CPU slowed down four times.
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -65,7 +66,24 @@ async function timeToCovers(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(WATCH_COVERS);
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => globalThis.__coversPainted, undefined, { timeout: 60_000 });
+    const painted = await page.evaluate(() => globalThis.__coversPainted, undefined, { timeout: 60_000 });
+    const phases = await page.evaluate(() => {
+      const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
+      const covers = [...document.querySelectorAll('img')].slice(0, 6).map((img) => img.currentSrc);
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((entry) => covers.includes(entry.name))
+        .map((entry) => entry.startTime);
+      return {
+        entryEvaluated: mark('pelmora:entry-evaluated'),
+        platformReady: mark('pelmora:platform-ready'),
+        bootstrapDone: mark('pelmora:bootstrap-done'),
+        firstRenderCommitted: mark('pelmora:first-render-committed'),
+        // The last of the six to be asked for, the one the screen waits on.
+        coversRequested: requests.length === 6 ? Math.max(...requests) : null,
+      };
+    });
+    return { painted, phases };
   } finally {
     await context.close();
   }
@@ -73,6 +91,32 @@ async function timeToCovers(browser, url) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const PHASES = [
+  ['entryEvaluated', 'entry evaluated'],
+  ['platformReady', 'platform ready'],
+  ['bootstrapDone', 'bootstrap done'],
+  ['firstRenderCommitted', 'first render committed'],
+  ['coversRequested', 'covers requested'],
+  ['painted', 'covers painted'],
+];
+
+/**
+ * Each phase's median time since navigation, in the order they happened, with the step from the phase
+ * before and its share of the whole start (the covers painted).
+ */
+function breakdown(runs) {
+  const total = median(runs.map((run) => run.painted));
+  const phases = PHASES.map(([key, label]) => {
+    const times = runs.map((run) => (key === 'painted' ? run.painted : run.phases[key]));
+    if (times.some((time) => time === null)) throw new Error(`the app set no mark for "${label}"`);
+    return { label, at: median(times) };
+  }).sort((a, b) => a.at - b.at);
+  return phases.map(({ label, at }, i) => ({
+    label: `app breakdown: ${label} (step ${(at - (phases[i - 1]?.at ?? 0)).toFixed(0)} ms, ${((100 * at) / total).toFixed(0)}% of the start)`,
+    value: at,
+    unit: 'ms',
+  }));
+}
 
 export async function run(ctx) {
   const appDir = ctx.localDistDir;
@@ -93,12 +137,13 @@ export async function run(ctx) {
     } finally {
       await browser.close();
     }
-    const appMs = median(appTimes);
-    const staticMs = median(staticTimes);
+    const appMs = median(appTimes.map((run) => run.painted));
+    const staticMs = median(staticTimes.map((run) => run.painted));
     return [
       { label: 'app, median of 5', value: appMs, unit: 'ms' },
       { label: 'static page, median of 5', value: staticMs, unit: 'ms' },
       { label: 'app / static page', value: appMs / staticMs, unit: 'ratio', goal: 1.5 },
+      ...breakdown(appTimes),
     ];
   } finally {
     rmSync(staticDir, { recursive: true, force: true });

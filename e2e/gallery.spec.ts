@@ -117,7 +117,8 @@ test('the whole wallpaper sequence sets both screens with a crop of the screen s
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await expect(crop).toBeEnabled();
   await crop.tap();
-  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
+  await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
   await page.getByText('Both').tap();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
 
@@ -145,7 +146,8 @@ test('dismissing the location dialog sets nothing; the crop close button returns
 
   await page.getByText('SET AS WALLPAPER').tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
+  await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
   await page.mouse.click(10, 10);
   await expect(page.getByText('Set wallpaper')).toBeHidden();
   await page.waitForTimeout(500);
@@ -167,7 +169,8 @@ test('the back key leaves the crop screen and dismisses the location dialog, kee
 
   await page.getByText('SET AS WALLPAPER').tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
+  await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByText('Set wallpaper')).toBeHidden();
   // A popped page fades out over 200 ms: look once it would have gone.

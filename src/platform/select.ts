@@ -13,6 +13,7 @@ export async function selectPlatform(): Promise<Platform> {
     ? (await import('./androidPlatform')).androidPlatform()
     : await (await import('./webPlatform')).webPlatform();
   selected ??= platform;
+  performance.mark('pelmora:platform-ready');
   return selected;
 }
 

@@ -73,6 +73,8 @@ export async function runAdsBootstrap(
       )
       .catch(() => {});
     logDebug(text);
+  } finally {
+    performance.mark('pelmora:bootstrap-done');
   }
 }
 

@@ -12,6 +12,8 @@ import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef, useState } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
+import { cropGeometry } from '../data/cropGeometry';
+import { encodeCroppedPng } from '../data/encodeCroppedPng';
 import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
@@ -28,20 +30,6 @@ export interface CropScreenProps {
   readonly onCropStarted: () => void;
   readonly onCropped: (png: Uint8Array) => void;
   readonly onCropFailed: (error: unknown) => void;
-}
-
-/** A PNG of the framed area at the picture's own pixel resolution. */
-export function cropToPng(cropper: Cropper): Promise<Uint8Array> {
-  const canvas = cropper.getCroppedCanvas({ imageSmoothingEnabled: false });
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (!blob) {
-        reject(new Error('The crop could not be encoded'));
-        return;
-      }
-      blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-    }, 'image/png');
-  });
 }
 
 /** Frames the region of the picture that becomes the wallpaper, in the screen's own shape. */
@@ -120,8 +108,9 @@ export default function CropScreen({
     const instance = cropper.current;
     if (!instance || !ready) return;
     onCropStarted();
-    // The canvas is taken now; the encoding finishes even after this screen has given way to the spinner.
-    cropToPng(instance).then(onCropped, onCropFailed);
+    // The frame is read now; the encoding finishes even after this screen has given way to the spinner.
+    const geometry = cropGeometry(instance.getData(), instance.getImageData());
+    encodeCroppedPng(bytes, geometry).then(onCropped, onCropFailed);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import type { DashboardActivityConfig } from '../../content/ActivityConfig';
 import { ActivityFrame } from '../ActivityFrame';
 import { useAppConfig } from '../appConfigContext';
@@ -6,6 +7,8 @@ import { useNavigator } from '../../navigation/types';
 import { useShellMemory } from '../ShellMemory';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTile } from './DashboardTile';
+
+let firstCommitMarked = false;
 
 /** The home screen: one tall tile per gallery in a two-column grid under a header that scrolls away. */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
@@ -16,6 +19,11 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const memory = useShellMemory();
   const tiles = dashboardTiles(config, activity, memory);
   const imageUrl = (path: string) => platform.assetBundle?.url(path) ?? path;
+  // The start-up mark of the first frame's commit, read by the cold-start bench.
+  useLayoutEffect(() => {
+    if (!firstCommitMarked) performance.mark('pelmora:first-render-committed');
+    firstCommitMarked = true;
+  }, []);
   return (
     <ActivityFrame activity={activity} scrollingAppBar>
       <div

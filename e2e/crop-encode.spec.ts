@@ -1,0 +1,111 @@
+import { decode } from 'fast-png';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const CROPPED_FILE = '/tmp/pelmora/cropped_image.jpg';
+
+interface Frame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+}
+
+/** The crop tool's instance, which cropperjs keeps on the picture it was made for. */
+interface ToolInPage {
+  getCroppedCanvas(options: { imageSmoothingEnabled: boolean }): HTMLCanvasElement;
+  setData(data: Partial<Frame>): void;
+  getData(): Frame & { height: number };
+}
+
+async function openCropScreen(page: Page) {
+  await page.goto('./?sim.ads.fill=0');
+  await page.getByText('Gallery 1', { exact: true }).first().click();
+  await page.locator('[data-hero-tag="0"]').first().tap();
+  await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
+  await page.getByText('SET AS WALLPAPER').tap();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+}
+
+/** Today's encode of the frame on screen: the tool's cropped canvas through the browser's PNG encoder. */
+function referenceEncode(page: Page, frame: Frame | null) {
+  return page.evaluate(async (frame) => {
+    const image = document.querySelector('[data-testid="crop-screen"] img') as unknown as {
+      cropper: ToolInPage;
+    };
+    if (frame) image.cropper.setData(frame);
+    const canvas = image.cropper.getCroppedCanvas({ imageSmoothingEnabled: false });
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return { png: await base64(blob!), frame: image.cropper.getData() };
+
+    async function base64(data: Blob): Promise<string> {
+      const url = await new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as string);
+        reader.readAsDataURL(data);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    }
+  }, frame);
+}
+
+/** The file the app wrote, read from the web platform's temporary directory. */
+function writtenFile(page: Page) {
+  return page.evaluate(async (path) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('pelmora-files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const bytes = await new Promise<Uint8Array>((resolve, reject) => {
+      const request = db.transaction('temp').objectStore('temp').get(path);
+      request.onsuccess = () => resolve(request.result as Uint8Array);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, CROPPED_FILE);
+}
+
+/** Width, height and RGBA pixels, whatever channels the encoder chose. */
+function pixels(base64: string) {
+  const png = decode(Buffer.from(base64, 'base64'));
+  if (png.depth !== 8) throw new Error(`unexpected depth ${png.depth}`);
+  const rgba = new Uint8Array(png.width * png.height * 4);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j += png.channels) {
+    const [r, g, b, a] = [png.data[j]!, png.data[j + 1]!, png.data[j + 2]!, png.data[j + 3]];
+    rgba.set(
+      png.channels >= 3 ? [r, g, b, png.channels === 4 ? a! : 255] : [r, r, r, png.channels === 2 ? g : 255],
+      i,
+    );
+  }
+  return { width: png.width, height: png.height, rgba };
+}
+
+const FRAMES: [string, Frame | null][] = [
+  ['the frame the crop screen opens with', null],
+  ['a frame moved and shrunk to fractional picture pixels', { x: 101.7, y: 57.3, width: 700.55 }],
+];
+
+for (const [name, frame] of FRAMES) {
+  test(`the written PNG holds exactly the pixels of the browser's own encode, for ${name}`, async ({
+    page,
+    consoleLog,
+  }) => {
+    await openCropScreen(page);
+    const reference = await referenceEncode(page, frame);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
+    await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
+
+    const expected = pixels(reference.png);
+    const actual = pixels(await writtenFile(page));
+    expect([actual.width, actual.height]).toEqual([expected.width, expected.height]);
+    expect(expected.width).toBe(Math.floor(reference.frame.width));
+    // Compared as a whole: a diff of millions of numbers would drown the report.
+    expect(Buffer.from(actual.rgba).equals(Buffer.from(expected.rgba))).toBe(true);
+    expect(consoleLog.pageErrors()).toEqual([]);
+  });
+}

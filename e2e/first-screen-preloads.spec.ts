@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+import { dashboardCoverRenditions } from '../src/content/dashboardCoverRenditions';
+import { expect, test } from './support/fixtures';
+
+const content = JSON.parse(readFileSync('src/content/contentData.json', 'utf8'));
+
+/** The pictures that index.html, as served, preloads (absolute addresses, in document order). */
+function preloadedPictures(html: string, base: string): string[] {
+  return [...html.matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\brel="preload"/.test(tag) && /\bas="image"/.test(tag))
+    .map((tag) => new URL(/\bhref="([^"]+)"/.exec(tag)![1]!, base).href);
+}
+
+test('index.html preloads the six dashboard covers the content names, and the dashboard shows exactly those', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const html = await (await request.get('./')).text();
+  const preloaded = preloadedPictures(html, baseURL!);
+  const named = dashboardCoverRenditions(content).map((path) => new URL(path, baseURL).href);
+  expect(named).toHaveLength(6);
+  expect(preloaded).toEqual(named);
+
+  await page.goto('./?sim.ads.fill=0');
+  const covers = page.getByRole('listitem').locator('img');
+  await expect(covers).toHaveCount(6);
+  expect(await covers.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src))).toEqual(
+    named,
+  );
+});
+
+test('the tile font is fetched from the HTML, before any style asks for it', async ({ page }) => {
+  await page.goto('./?sim.ads.fill=0');
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
+  const initiator = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .find((entry) => /\/lato-latin-700-normal-[\w-]+\.woff2$/.test(entry.name))?.initiatorType,
+  );
+  expect(initiator).toBe('link');
+});
+
+const PLATFORMS: [string, string, boolean][] = [
+  ['a browser', 'webPlatform', false],
+  ["Capacitor's Android WebView", 'androidPlatform', true],
+];
+
+for (const [name, chunk, androidBridge] of PLATFORMS) {
+  test(`in ${name} the HTML preloads the ${chunk} chunk, and only that platform's`, async ({ page }) => {
+    // The bridge object is what Capacitor's WebView adds before any page script runs.
+    if (androidBridge) await page.addInitScript(() => Object.assign(window, { androidBridge: {} }));
+    await page.goto('./?sim.ads.fill=0');
+    const preloads = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+        link.href.replace(/.*\/assets\/([A-Za-z]+)-.*/, '$1'),
+      ),
+    );
+    expect(preloads).toContain(chunk);
+    expect(preloads).not.toContain(androidBridge ? 'webPlatform' : 'androidPlatform');
+    if (androidBridge) return;
+    // The preloaded file is the one start-up imports, so the import finds it on its way.
+    await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
+    const used = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/webPlatform-[\w-]+\.js$/.test(entry.name)).length,
+    );
+    expect(used).toBe(1);
+  });
+}

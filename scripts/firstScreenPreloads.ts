@@ -1,0 +1,83 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+type OutputBundle = NonNullable<
+  Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1]
+>;
+
+export interface FirstScreenPreloadOptions {
+  /** The pictures the first screen shows, relative to the app's base. */
+  readonly pictures: () => readonly string[];
+  /** Font files the first screen draws with, by the stem of their source name ("lato-latin-700-normal"). */
+  readonly fonts: readonly string[];
+  /** The module of each platform's adapters, which start-up imports dynamically. */
+  readonly platforms: { readonly web: string; readonly android: string };
+}
+
+function chunkGraph(bundle: OutputBundle, moduleSuffix: string): string[] {
+  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  if (!root) throw new Error(`No chunk of its own for ${moduleSuffix}`);
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files: string[] = [];
+  const visit = (fileName: string) => {
+    const chunk = byName.get(fileName);
+    // The entry is on its way already, by its own script tag.
+    if (!chunk || chunk.isEntry || files.includes(fileName)) return;
+    files.push(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(root.fileName);
+  return files;
+}
+
+/**
+ * Starts every fetch of the first screen from the HTML: its pictures and fonts, and the adapters of the
+ * platform being started, which start-up would otherwise ask for only after the entry has run.
+ */
+export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'pelmora-first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const href = (path: string) => `${base}${path}`;
+        const assets = Object.values(bundle).filter((output) => output.type === 'asset');
+        const fonts = options.fonts.map((stem) => {
+          const file = assets.find((asset) =>
+            new RegExp(`(^|/)${stem}-[\\w-]+\\.woff2$`).test(asset.fileName),
+          );
+          if (!file) throw new Error(`The bundle holds no font file "${stem}"`);
+          return file.fileName;
+        });
+        const web = chunkGraph(bundle, options.platforms.web).map(href);
+        const android = chunkGraph(bundle, options.platforms.android).map(href);
+        const tags: HtmlTagDescriptor[] = [
+          ...options.pictures().map((picture) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: href(picture), fetchpriority: 'high' },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((font) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: href(font), crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+        ];
+        // A classic script waits for the style sheets before it, so this one goes ahead of the entry's.
+        const chooser =
+          `<script>for(const h of window.androidBridge?${JSON.stringify(android)}:${JSON.stringify(web)})` +
+          `{const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.append(l)}</script>`;
+        const entry = /^(\s*)<script type="module"/m;
+        if (!entry.test(html)) throw new Error('index.html has no module script to preload ahead of');
+        // Capacitor's Android WebView has its bridge before any script runs; one HTML serves both builds.
+        return { html: html.replace(entry, (tag, indent: string) => `${indent}${chooser}\n${tag}`), tags };
+      },
+    },
+  };
+}
