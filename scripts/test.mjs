@@ -10,12 +10,13 @@ function checkNoSimulation() {
     throw new Error(`the production bundle holds simulation code:\n  ${found.join('\n  ')}`);
 }
 
-function checkAndroid() {
+/** Runs one of our own scripts with this Node. */
+function runScript(script) {
   return new Promise((resolveCheck, rejectCheck) => {
-    const child = spawn(process.execPath, ['scripts/check-android.mjs'], { cwd: ROOT_DIR, stdio: 'inherit' });
+    const child = spawn(process.execPath, [script], { cwd: ROOT_DIR, stdio: 'inherit' });
     child.once('error', rejectCheck);
     child.once('exit', (code) =>
-      code === 0 ? resolveCheck() : rejectCheck(new Error(`check-android.mjs exited with code ${code}`)),
+      code === 0 ? resolveCheck() : rejectCheck(new Error(`${script} exited with code ${code}`)),
     );
   });
 }
@@ -23,7 +24,8 @@ function checkAndroid() {
 const steps = [
   ['Type check (tsc --noEmit)', () => run('tsc', ['--noEmit'])],
   ['Lint (eslint .)', () => run('eslint', ['.'])],
-  ['Native check (javac against the API stand-ins, JUnit)', checkAndroid],
+  ['Import cycles (scripts/check-imports.mjs)', () => runScript('scripts/check-imports.mjs')],
+  ['Native check (javac against the API stand-ins, JUnit)', () => runScript('scripts/check-android.mjs')],
   ['Unit tests (vitest run)', () => run('vitest', ['run'])],
   ['Production build (vite build --mode production)', buildProduction],
   ['No simulation in the production bundle (dist/)', checkNoSimulation],
