@@ -22,7 +22,7 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
   };
   return {
     bindPlatform: async () => {
-      const platform = await selectPlatform();
+      const platform = await selectPlatform(buildSettings);
       platformRef = platform;
       preferences = preferencesLoader(platform.keyValueStore);
       return platform;

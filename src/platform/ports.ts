@@ -323,6 +323,12 @@ export interface SplashScreen {
   hide(): Promise<void>;
 }
 
+/** The build's settings the adapters need. */
+export interface PlatformSettings {
+  /** Where the web build's analytics agent posts events; null sends nothing. */
+  readonly analyticsCollectorUrl: string | null;
+}
+
 /** Every port, built once at start-up. */
 export interface Platform {
   readonly name: 'android' | 'web';

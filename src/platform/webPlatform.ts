@@ -1,6 +1,5 @@
-import { buildSettings } from '../config/buildSettings';
 import { bundledPictureSource } from './bundledPictureSource';
-import type { Platform } from './ports';
+import type { Platform, PlatformSettings } from './ports';
 import type { WebPortVariants } from './web/WebPortVariants';
 import { webAdSdk } from './web/webAdSdk';
 import { webConsentSdk } from './web/webConsentSdk';
@@ -38,7 +37,7 @@ function productionWebPortVariants(): WebPortVariants {
 }
 
 /** The ports in a browser: real where it has the service, simulated (in the local build only) where not. */
-export async function webPlatform(): Promise<Platform> {
+export async function webPlatform(settings: PlatformSettings): Promise<Platform> {
   // A build-time constant, so that production bundles drop the import and every simulation with it.
   const variants = __LOCAL__
     ? (await import('./web/sim/localWebPortVariants')).localWebPortVariants()
@@ -59,7 +58,7 @@ export async function webPlatform(): Promise<Platform> {
     lifecycle: webLifecycle(),
     systemChrome: webSystemChrome(),
     crashReporter: webCrashReporter({ sampleRateOverride: variants.localOverrides.crashSampleRate }),
-    analyticsAgent: webAnalyticsAgent(buildSettings.analyticsCollectorUrl),
+    analyticsAgent: webAnalyticsAgent(settings.analyticsCollectorUrl),
     secondAnalytics: webSecondAnalytics(),
     storeLauncher: webStoreLauncher(),
     wallpaperPlugin: webWallpaperPlugin(tempFiles, variants.wallpaper),
