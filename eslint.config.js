@@ -33,21 +33,44 @@ const boundaries = [
       APP,
       ADAPTERS,
       ...FEATURES.map(featureGroup),
-      { group: ['**/shell/**', '**/navigation/**', '**/state/**'], message: 'Plain data imports no layer above it.' },
-      { group: ['react', 'react-dom', 'react/*', '@mui/material', '@mui/material/*'], message: 'Plain data holds no React.', allowTypeImports: true },
+      {
+        group: ['**/shell/**', '**/navigation/**', '**/state/**'],
+        message: 'Plain data imports no layer above it.',
+      },
+      {
+        group: ['react', 'react-dom', 'react/*', '@mui/material', '@mui/material/*'],
+        message: 'Plain data holds no React.',
+        allowTypeImports: true,
+      },
     ],
   },
   {
     files: ['src/theme/**', 'src/state/**'],
-    patterns: [APP, ADAPTERS, ...FEATURES.map(featureGroup), { group: ['**/shell/**', '**/navigation/**'], message: 'A base layer imports no layer above it.' }],
+    patterns: [
+      APP,
+      ADAPTERS,
+      ...FEATURES.map(featureGroup),
+      { group: ['**/shell/**', '**/navigation/**'], message: 'A base layer imports no layer above it.' },
+    ],
   },
-  { files: ['src/navigation/**'], patterns: [APP, ADAPTERS, ...FEATURES.map(featureGroup), { group: ['**/shell/**'], message: 'The navigator core does not know the frame.' }] },
+  {
+    files: ['src/navigation/**'],
+    patterns: [
+      APP,
+      ADAPTERS,
+      ...FEATURES.map(featureGroup),
+      { group: ['**/shell/**'], message: 'The navigator core does not know the frame.' },
+    ],
+  },
   { files: ['src/shell/**'], patterns: [APP, ADAPTERS, ...FEATURES.map(featureGroup)] },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**`],
     patterns: [APP, ADAPTERS, ...FEATURES.filter((other) => other !== feature).map(featureGroup)],
   })),
-  { files: ['src/app/**', 'src/main.tsx'], patterns: [{ group: ADAPTERS.group.filter((g) => !g.endsWith('/select')), message: ADAPTERS.message }] },
+  {
+    files: ['src/app/**', 'src/main.tsx'],
+    patterns: [{ group: ADAPTERS.group.filter((g) => !g.endsWith('/select')), message: ADAPTERS.message }],
+  },
   { files: ['src/testing/**'], patterns: [APP, ADAPTERS] },
 ].map(({ files, patterns }) => ({
   files,
@@ -58,7 +81,16 @@ const boundaries = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', '.cache'],
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'android',
+      'public',
+      'test-results',
+      'playwright-report',
+      '.cache',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

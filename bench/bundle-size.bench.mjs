@@ -19,7 +19,11 @@ async function scriptsBeforeFirstScreen(ctx) {
   const server = await ctx.startServer(ctx.distDir);
   const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const page = await browser.newPage({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const scripts = new Set();
     let painted = false;
     page.on('request', (request) => {

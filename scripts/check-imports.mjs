@@ -97,7 +97,11 @@ export function cyclesOf(graph) {
   return cycles;
 }
 
-const folderOf = (file) => path.relative(SRC, file).split(path.sep)[0].replace(/\.tsx?$/, '');
+const folderOf = (file) =>
+  path
+    .relative(SRC, file)
+    .split(path.sep)[0]
+    .replace(/\.tsx?$/, '');
 
 export function importGraphs(files = sourceFiles(SRC)) {
   const fileGraph = new Map();

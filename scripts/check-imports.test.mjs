@@ -16,9 +16,33 @@ const graph = (edges) => {
 
 describe('the import cycle check', () => {
   it.each([
-    ['a chain', [['a', 'b'], ['b', 'c']], []],
-    ['two folders that import each other', [['ads', 'app'], ['app', 'ads'], ['app', 'state']], [['ads', 'app']]],
-    ['a longer loop beside a chain', [['a', 'b'], ['b', 'c'], ['c', 'a'], ['c', 'd']], [['a', 'b', 'c']]],
+    [
+      'a chain',
+      [
+        ['a', 'b'],
+        ['b', 'c'],
+      ],
+      [],
+    ],
+    [
+      'two folders that import each other',
+      [
+        ['ads', 'app'],
+        ['app', 'ads'],
+        ['app', 'state'],
+      ],
+      [['ads', 'app']],
+    ],
+    [
+      'a longer loop beside a chain',
+      [
+        ['a', 'b'],
+        ['b', 'c'],
+        ['c', 'a'],
+        ['c', 'd'],
+      ],
+      [['a', 'b', 'c']],
+    ],
     ['a module that imports itself', [['a', 'a']], [['a']]],
   ])('finds the cycles of %s', (_name, edges, cycles) => {
     expect(cyclesOf(graph(edges))).toEqual(cycles);

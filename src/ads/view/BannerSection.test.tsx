@@ -95,9 +95,13 @@ describe('BannerSection', () => {
 
   it('hides a loaded banner while its screen is covered and shows it again on top', () => {
     const { sdk, bannerManager } = manager();
-    const view = render(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop />);
+    const view = render(
+      <BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop />,
+    );
     act(() => sdk.banners[0]?.listener.onLoaded());
-    view.rerender(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop={false} />);
+    view.rerender(
+      <BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop={false} />,
+    );
     view.rerender(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop />);
     expect(sdk.banners[0]?.visible).toEqual([true, false, true]);
   });

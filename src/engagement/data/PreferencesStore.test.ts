@@ -39,12 +39,15 @@ describe('PreferencesStore', () => {
       (s: PreferencesStore) => s.getString('k'),
       'Preference "k" holds an undecodable value, not a String',
     ],
-  ] as const)('fails the reader of %s with a type error that names both kinds', async (_case, stored, read, message) => {
-    const store = await PreferencesStore.load(new MemoryKeyValueStore([['k', stored]]));
-    expect(store.contains('k')).toBe(true);
-    expect(() => read(store)).toThrow(PreferenceTypeError);
-    expect(() => read(store)).toThrow(message);
-  });
+  ] as const)(
+    'fails the reader of %s with a type error that names both kinds',
+    async (_case, stored, read, message) => {
+      const store = await PreferencesStore.load(new MemoryKeyValueStore([['k', stored]]));
+      expect(store.contains('k')).toBe(true);
+      expect(() => read(store)).toThrow(PreferenceTypeError);
+      expect(() => read(store)).toThrow(message);
+    },
+  );
 
   it('serves one instance to every request after the first completed load, without loading again', async () => {
     const platform = new MemoryKeyValueStore();

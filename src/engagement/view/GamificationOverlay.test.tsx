@@ -17,7 +17,11 @@ async function shownController(json: Record<string, unknown>) {
   return controller;
 }
 
-function pages(controller: GamificationController, routes: string[], reportError: ReportError = async () => {}) {
+function pages(
+  controller: GamificationController,
+  routes: string[],
+  reportError: ReportError = async () => {},
+) {
   return render(
     <GamificationContext.Provider value={{ controller, reportError }}>
       {routes.map((route) => (

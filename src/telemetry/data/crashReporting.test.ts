@@ -71,7 +71,12 @@ describe('crash reporting', () => {
     const error = new Error('no ads');
 
     await crash.reportError(error, error.stack, 'Exception in ads initialization: ', 'Error: no ads');
-    await crash.reportError('plain text', 'at somewhere (x.ts:1:1)', 'exception', 'Error when navigating to y');
+    await crash.reportError(
+      'plain text',
+      'at somewhere (x.ts:1:1)',
+      'exception',
+      'Error when navigating to y',
+    );
 
     expect(fake.captured[0]).toEqual({
       error,

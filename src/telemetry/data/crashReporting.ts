@@ -45,7 +45,8 @@ export class CrashReporting {
   /** Sends a caught error with a one-entry hint; completes when the reporter has taken it. */
   readonly reportError: ReportError = async (error, stackTrace, key, value) => {
     if (!this.#started) return;
-    const reported = error instanceof Error || stackTrace === undefined ? error : withStack(error, stackTrace);
+    const reported =
+      error instanceof Error || stackTrace === undefined ? error : withStack(error, stackTrace);
     await this.reporter.captureException(reported, { [key]: value });
   };
 
