@@ -199,6 +199,7 @@ class HouseInterstitialAd implements InterstitialAd {
     });
     overlay.append(badge, title, close);
     document.body.appendChild(overlay);
+    document.documentElement.dataset.houseInterstitial = 'shown';
     this.#overlay = overlay;
     close.focus();
     // Counted once it has been drawn, as the SDK counts it.
@@ -246,7 +247,11 @@ export function webAdSdk(sim: WebAdSimulation): AdSdk {
     loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks) {
       simulateLoad(
         sim,
-        () => callbacks.onLoaded(new HouseInterstitialAd(adUnitId, sim)),
+        () => {
+          callbacks.onLoaded(new HouseInterstitialAd(adUnitId, sim));
+          // Nothing on screen shows that an interstitial is ready; demos and tests read it here.
+          document.documentElement.dataset.houseInterstitial = 'loaded';
+        },
         (error) => callbacks.onFailedToLoad(error),
       );
     },
