@@ -33,7 +33,12 @@ import {
   type SavedFile,
 } from '../wallpaper/WallpaperImageState';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
-import { WallpaperSetFailure, WallpaperSetSuccess } from '../wallpaper/WallpaperState';
+import {
+  WallpaperInitial,
+  WallpaperSetFailure,
+  WallpaperSetSuccess,
+  WallpaperSetting,
+} from '../wallpaper/WallpaperState';
 import { ZoomPager, type ScaleState, type ZoomPagerHandle } from './ZoomPager';
 
 const CropScreen = lazy(() => import('../wallpaper/CropScreen'));
@@ -74,6 +79,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   );
   const [wallpaperCubit] = useState(() => new WallpaperCubit(ports.wallpaperPlugin));
   const imageState = useCubitState(imageCubit);
+  const wallpaperState = useCubitState(wallpaperCubit);
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
   const [index, setIndex] = useState(startIndex);
@@ -158,6 +164,13 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   return (
     <Box
       data-testid="photo-viewer"
+      data-wallpaper-state={
+        wallpaperState instanceof WallpaperInitial
+          ? 'initial'
+          : wallpaperState instanceof WallpaperSetting
+            ? 'setting'
+            : 'done'
+      }
       sx={{
         position: 'fixed',
         inset: 0,
