@@ -217,11 +217,15 @@ test('a refresh that fails for want of network keeps the grid, then announces th
   await expect(page.locator(TILES)).toHaveCount(15);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
+  // The notice's 20 s count from its opening, however long a busy machine takes to show it: the clock
+  // stands still from before the return (a little ahead, since the call to stop it takes time too).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
   await context.setOffline(false);
   await expect(notice).toBeVisible();
   // Left alone, the notice stays for 20 s.
   await page.clock.fastForward(19_000);
   await expect(notice).toBeVisible();
+  await page.clock.resume();
   await page.clock.fastForward(1_500);
   await expect(notice).toBeHidden();
   await expect(page.locator(TILES)).toHaveCount(15);
