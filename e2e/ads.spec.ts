@@ -34,7 +34,7 @@ test('opening a gallery shows the test interstitial, closing it opens the galler
   await expect
     .poll(() => consoleLog.texts().some((line) => line.startsWith(':::Admob adapters:::')))
     .toBe(true);
-  await page.waitForTimeout(800);
+  await expect(page.locator('html')).toHaveAttribute('data-house-interstitial', 'loaded');
   await page.getByText('Gallery 1', { exact: true }).first().click();
   const ad = page.getByTestId('house-interstitial-ad');
   await expect(ad).toBeVisible();
@@ -62,7 +62,7 @@ async function openFirstGalleryPastItsInterstitial(page: Page, consoleLog: Conso
   await expect
     .poll(() => consoleLog.texts().some((line) => line.startsWith(':::Admob adapters:::')))
     .toBe(true);
-  await page.waitForTimeout(800);
+  await expect(page.locator('html')).toHaveAttribute('data-house-interstitial', 'loaded');
   await page.getByText('Gallery 1', { exact: true }).first().click();
   await page.getByTestId('house-interstitial-ad').getByRole('button', { name: 'Close ad' }).click();
 }

@@ -14,6 +14,9 @@ async function openGallery(page: Page, knobs = '') {
   await expect(page.locator(TILES)).toHaveCount(15);
 }
 
+/** The gallery's page, which tells whether it watches for the network's return after a failed refresh. */
+const networkWatch = (page: Page) => page.locator('[data-network-watch]');
+
 const refreshIndicator = (page: Page) => page.getByRole('progressbar', { name: 'Refreshing' });
 
 /**
@@ -40,10 +43,10 @@ async function pullDown(page: Page, cdp: CDPSession, dy: number): Promise<{ lift
 }
 
 /**
- * Records, from now on, what the grid went through: "refreshing" when the refresh indicator turned into the
- * spinning one, "loading" when the page-wide loading indicator appeared, "tiles removed" when the grid gave
- * way. The bundled picture list answers within the same task, so these moments never reach a paint and
- * only the DOM's mutation records can tell them.
+ * Records, from now on, what the grid went through: "refreshing" when the refresh indicator went into or
+ * out of its refreshing state, "loading" when the page-wide loading indicator appeared, "tiles removed"
+ * when the grid gave way. The bundled picture list answers within the same task, so these moments never
+ * reach a paint and only the DOM's mutation records can tell them.
  */
 async function recordGridEvents(page: Page) {
   await page.evaluate(() => {
@@ -52,13 +55,15 @@ async function recordGridEvents(page: Page) {
     const note = (event: string) => {
       if (events.at(-1) !== event) events.push(event);
     };
-    const spinning = (cls: string | null) => (cls ?? '').includes('MuiCircularProgress-indeterminate');
+    const REFRESHING = '[data-testid="refresh-indicator"][data-state="refreshing"]';
     new MutationObserver((records) => {
       for (const record of records) {
         const target = record.target as Element;
-        const inIndicator = !!target.closest?.('[data-testid="refresh-indicator"]');
         if (record.type === 'attributes') {
-          if (inIndicator && (spinning(record.oldValue) || spinning(target.getAttribute('class')))) {
+          if (
+            target.matches('[data-testid="refresh-indicator"]') &&
+            (record.oldValue === 'refreshing' || target.getAttribute('data-state') === 'refreshing')
+          ) {
             note('refreshing');
           }
           continue;
@@ -71,12 +76,7 @@ async function recordGridEvents(page: Page) {
           ) {
             note('loading');
           }
-          if (
-            inIndicator &&
-            (spinning(node.getAttribute('class')) || node.querySelector('.MuiCircularProgress-indeterminate'))
-          ) {
-            note('refreshing');
-          }
+          if (node.matches(REFRESHING) || node.querySelector(REFRESHING)) note('refreshing');
         }
         for (const node of record.removedNodes) {
           if (
@@ -91,7 +91,7 @@ async function recordGridEvents(page: Page) {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['class'],
+      attributeFilter: ['data-state'],
       attributeOldValue: true,
     });
   });
@@ -156,10 +156,10 @@ test('losing and regaining the network after a refresh that succeeded announces 
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await context.setOffline(false);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
-  // A running watch would probe the host as soon as the browser is back online; after a round trip of
-  // our own and a short settle, its probe would have reached the server and its notice the page.
+  // A running watch would probe the host as soon as the browser is back online; with none running, nothing
+  // can reach the server or announce the return later.
   expect(await page.evaluate(() => fetch('/').then((response) => response.ok))).toBe(true);
-  await page.waitForTimeout(500);
+  await expect(networkWatch(page)).toHaveAttribute('data-network-watch', 'off');
 
   expect(await probes(devservices)).toEqual([]);
   await expect(page.getByText('Network connection restored')).toHaveCount(0);
@@ -217,11 +217,15 @@ test('a refresh that fails for want of network keeps the grid, then announces th
   await expect(page.locator(TILES)).toHaveCount(15);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
+  // The notice's 20 s count from its opening, however long a busy machine takes to show it: the clock
+  // stands still from before the return (a little ahead, since the call to stop it takes time too).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
   await context.setOffline(false);
   await expect(notice).toBeVisible();
   // Left alone, the notice stays for 20 s.
   await page.clock.fastForward(19_000);
   await expect(notice).toBeVisible();
+  await page.clock.resume();
   await page.clock.fastForward(1_500);
   await expect(notice).toBeHidden();
   await expect(page.locator(TILES)).toHaveCount(15);
@@ -262,7 +266,7 @@ test('a load that fails for want of network shows the failure panel until "Try a
   await context.setOffline(false);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
   expect(await page.evaluate(() => fetch('/').then((response) => response.ok))).toBe(true);
-  await page.waitForTimeout(500);
+  await expect(networkWatch(page)).toHaveAttribute('data-network-watch', 'off');
   expect(await probes(devservices)).toEqual([]);
   await expect(page.getByText('Network connection restored')).toHaveCount(0);
   await expect(panel).toBeVisible();

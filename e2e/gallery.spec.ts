@@ -14,15 +14,28 @@ interface WallpaperCall {
   height: number;
 }
 
-/** How many animations of a picture flight (View Transition) are running. */
-const flightAnimations = (page: Page) =>
-  page.evaluate(
-    () =>
-      document
-        .getAnimations()
-        .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'))
-        .length,
-  );
+/**
+ * Waits until the picture's flight (a View Transition) has landed: from its start to its end, touches go
+ * to the flight and not to the page. Call it once the flight has begun, when its new page shows or the
+ * old one has gone.
+ */
+async function flightLanded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => !!(document as { activeViewTransition?: unknown }).activeViewTransition))
+    .toBe(false);
+}
+
+/** Waits until the pager's slide and zoom moves have run to their end. */
+async function pagerAtRest(page: Page) {
+  await expect
+    .poll(() => page.locator('.swiper').evaluate((pager) => pager.getAnimations({ subtree: true }).length))
+    .toBe(0);
+}
+
+/** Waits until no page of the stack is fading out any more. */
+async function pagesSettled(page: Page) {
+  await expect(page.locator('[data-navigator]')).toHaveAttribute('data-navigator', 'settled');
+}
 
 async function openGallery(page: Page) {
   // No interstitials: these tests are about the gallery, not about ads.
@@ -35,8 +48,7 @@ async function openViewer(page: Page, index = 0) {
   await openGallery(page);
   await page.locator(`[data-hero-tag="${index}"]`).first().tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
-  // Touches go to the page again once the picture's flight has landed.
-  await expect.poll(() => flightAnimations(page)).toBe(0);
+  await flightLanded(page);
 }
 
 async function swipe(page: Page, fromX: number, toX: number, y: number) {
@@ -50,9 +62,15 @@ async function swipe(page: Page, fromX: number, toX: number, y: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Both taps go out at once: a round trip per touch would stretch them past the double-tap window on a
+ * busy machine.
+ */
 async function doubleTap(page: Page, x: number, y: number) {
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [{ x, y }] : [] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
 }
 
 /** The zoom scale of the picture on screen, as the pager applies it. */
@@ -93,16 +111,17 @@ test('the viewer pages, zooms and hides its controls', async ({ page }) => {
 
   await swipe(page, 340, 60, 450);
   await expect(title).toHaveText('imagee (14)');
-  // The page settles before the next gesture, as a person's second gesture would come after it.
-  await page.waitForTimeout(500);
+  // Each gesture waits for the pager to come to rest, as a person's next gesture would; a zoom's move
+  // outlasts the double-tap window, so the next tap starts a gesture of its own.
+  await pagerAtRest(page);
 
   await doubleTap(page, 206, 450);
   await expect.poll(() => scaleOnScreen(page)).toBeGreaterThan(1.1);
-  await page.waitForTimeout(400);
+  await pagerAtRest(page);
   await doubleTap(page, 206, 450);
   await expect.poll(() => scaleOnScreen(page)).toBe(1);
 
-  await page.waitForTimeout(400);
+  await pagerAtRest(page);
   await page.touchscreen.tap(206, 450);
   await expect(page.getByText('SET AS WALLPAPER')).toBeHidden();
   await expect(page.locator('.swiper')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
@@ -150,7 +169,8 @@ test('dismissing the location dialog sets nothing; the crop close button returns
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
   await page.mouse.click(10, 10);
   await expect(page.getByText('Set wallpaper')).toBeHidden();
-  await page.waitForTimeout(500);
+  // A chosen location would have started the setting as the dialog closed.
+  await expect(page.getByTestId('photo-viewer')).toHaveAttribute('data-wallpaper-state', 'initial');
   expect(await wallpaperCalls(page)).toEqual([]);
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
@@ -164,7 +184,7 @@ test('the back key leaves the crop screen and dismisses the location dialog, kee
   await expect(page.getByTestId('crop-screen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('crop-screen')).toBeHidden();
-  await page.waitForTimeout(500);
+  await pagesSettled(page);
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
 
   await page.getByText('SET AS WALLPAPER').tap();
@@ -173,8 +193,8 @@ test('the back key leaves the crop screen and dismisses the location dialog, kee
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByText('Set wallpaper')).toBeHidden();
-  // A popped page fades out over 200 ms: look once it would have gone.
-  await page.waitForTimeout(500);
+  // A popped page stays in view while it fades out: look once no page is fading.
+  await pagesSettled(page);
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await expect(page.locator('[data-hero-tag]').first()).toBeHidden();
   expect(await wallpaperCalls(page)).toEqual([]);
@@ -211,6 +231,8 @@ for (const [kind, fulfil] of [
     await expect(page.locator('[data-hero-tag="1"] img')).toHaveAttribute('data-state', 'loaded');
 
     await page.locator('[data-hero-tag="0"]').tap();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    await flightLanded(page);
     await page.getByText('SET AS WALLPAPER').tap();
     await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
@@ -234,7 +256,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     await openViewer(page);
     await swipe(page, 340, 60, 300);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('imagee (14)');
-    await page.waitForTimeout(500);
+    await pagerAtRest(page);
     const grid = page.getByTestId('gallery-grid');
     // The grid under the viewer is scrolled so far down that the paged-to picture's tile is out of view.
     await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
@@ -264,7 +286,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     else await page.getByRole('button', { name: 'Back' }).tap();
 
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
-    await expect.poll(() => flightAnimations(page)).toBe(0);
+    await flightLanded(page);
     const frames = await page.evaluate(
       () => (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames,
     );

@@ -77,15 +77,15 @@ test.describe('the drawer', () => {
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
-    const entries = await drawer
-      .locator('ul > li, ul > hr')
-      .evaluateAll((els) =>
-        els.map((el) =>
-          el.matches('hr, [role="separator"]')
-            ? '---'
-            : el.querySelector('.MuiListItemText-root')?.textContent,
-        ),
-      );
+    // An entry's text without its icon, which is a glyph character hidden from assistive technology.
+    const entries = await drawer.locator('ul > li, ul > hr').evaluateAll((els) =>
+      els.map((el) => {
+        if (el.matches('hr, [role="separator"]')) return '---';
+        const copy = el.cloneNode(true) as Element;
+        copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+        return copy.textContent;
+      }),
+    );
     expect(entries).toEqual(['Dashboard', '---', ...GALLERIES]);
     await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
 
@@ -114,7 +114,8 @@ test.describe('the drawer', () => {
       fire('touchstart', 5);
       for (let x = 20; x <= 260; x += 20) {
         fire('touchmove', x);
-        await new Promise((resolve) => setTimeout(resolve, 16));
+        // One move a frame, as a finger's moves arrive.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       fire('touchend', 260);
     });

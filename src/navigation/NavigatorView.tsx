@@ -162,7 +162,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <RouteHost key={route.id} info={{ route, index, isTop: false }} covered={false} exiting animate={false} />
   ));
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <Box
+      sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+      data-navigator={exiting.length > 0 ? 'popping' : 'settled'}
+    >
       {/* One array, so a popped page keeps its element (and key) while it fades out. */}
       {[...liveRoutes, ...leaving]}
     </Box>

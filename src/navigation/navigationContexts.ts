@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { Platform } from '../platform/ports';
 import type { NavigationGate } from './NavigationGate';
 import type { BackDispatcher, BackHandler } from './BackDispatcher';
@@ -34,10 +34,11 @@ export function useBackHandler(active: boolean, handler: BackHandler): void {
   const dispatcher = useContext(BackDispatcherContext);
   const routeId = useContext(RouteContext)?.route.id ?? null;
   const latest = useRef(handler);
-  useEffect(() => {
+  // Registered in the commit that shows what it closes: a passive effect can come after the next back press.
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active || !dispatcher) return;
     return dispatcher.register(routeId, () => latest.current());
   }, [active, dispatcher, routeId]);

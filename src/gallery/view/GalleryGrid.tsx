@@ -54,6 +54,7 @@ export function GalleryGrid({ pictures, columns, scroller, url, onRefresh, onOpe
         aria-label="Refreshing"
         aria-hidden={!shown}
         data-testid="refresh-indicator"
+        data-state={pull.refreshing ? 'refreshing' : shown ? 'pulling' : 'idle'}
         sx={{
           position: 'absolute',
           top: 0,

@@ -151,7 +151,12 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
 
   return (
     <ActivityFrame activity={activity}>
-      <Box sx={{ position: 'absolute', inset: 0 }} data-scroll="gallery">
+      {/* The watch starts and ends only next to an emit, so the render that follows it reads it right. */}
+      <Box
+        sx={{ position: 'absolute', inset: 0 }}
+        data-scroll="gallery"
+        data-network-watch={cubit.watching ? 'on' : 'off'}
+      >
         {body}
       </Box>
       <NoticeBar

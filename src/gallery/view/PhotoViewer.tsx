@@ -147,6 +147,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
     <Box
       ref={root}
       data-testid="photo-viewer"
+      data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
       sx={{

@@ -12,7 +12,12 @@ import {
   WallpaperImageFileReady,
   type SavedFile,
 } from '../state/WallpaperImageState';
-import { WallpaperSetFailure, WallpaperSetSuccess } from '../state/WallpaperState';
+import {
+  WallpaperInitial,
+  WallpaperSetFailure,
+  WallpaperSetSuccess,
+  WallpaperSetting,
+} from '../state/WallpaperState';
 import type { GalleryPorts } from './GalleryPorts';
 
 export interface Notice {
@@ -33,6 +38,7 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
   );
   const [wallpaperCubit] = useState(() => new WallpaperCubit(ports.wallpaperPlugin));
   const imageState = useCubitState(imageCubit);
+  const wallpaperState = useCubitState(wallpaperCubit);
   const [dialogFile, setDialogFile] = useState<SavedFile | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
 
@@ -79,5 +85,12 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
     chooseLocation,
     notice,
     clearNotice: () => setNotice(null),
+    /** For tests and demos: whether a wallpaper is being set, or has been. */
+    wallpaperStateName:
+      wallpaperState instanceof WallpaperInitial
+        ? 'initial'
+        : wallpaperState instanceof WallpaperSetting
+          ? 'setting'
+          : 'done',
   };
 }

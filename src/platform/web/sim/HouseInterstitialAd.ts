@@ -75,6 +75,7 @@ export class HouseInterstitialAd implements InterstitialAd {
     });
     overlay.append(badge, title, close);
     document.body.appendChild(overlay);
+    document.documentElement.dataset.houseInterstitial = 'shown';
     this.#overlay = overlay;
     this.#releaseFocus = holdFocusWithin(overlay);
     // Counted once it has been drawn, as the SDK counts it.

@@ -30,7 +30,11 @@ export function houseAdSdk(sim: WebAdSimulation): AdSdk {
     loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks) {
       simulateAdLoad(
         sim,
-        () => callbacks.onLoaded(new HouseInterstitialAd(adUnitId, sim)),
+        () => {
+          callbacks.onLoaded(new HouseInterstitialAd(adUnitId, sim));
+          // Nothing on screen shows that an interstitial is ready; demos and tests read it here.
+          document.documentElement.dataset.houseInterstitial = 'loaded';
+        },
         (error) => callbacks.onFailedToLoad(error),
       );
     },
