@@ -51,7 +51,11 @@ describe('watchMinutes', () => {
     vi.advanceTimersByTime(1);
     expect(ticks).toEqual([Date.UTC(2026, 2, 5, 14, 8)]);
     vi.advanceTimersByTime(120_000);
-    expect(ticks).toEqual([Date.UTC(2026, 2, 5, 14, 8), Date.UTC(2026, 2, 5, 14, 9), Date.UTC(2026, 2, 5, 14, 10)]);
+    expect(ticks).toEqual([
+      Date.UTC(2026, 2, 5, 14, 8),
+      Date.UTC(2026, 2, 5, 14, 9),
+      Date.UTC(2026, 2, 5, 14, 10),
+    ]);
     stop();
     vi.advanceTimersByTime(600_000);
     expect(ticks).toHaveLength(3);

@@ -7,9 +7,12 @@ export interface LockClockTexts {
 export function lockClockTexts(now: number, locale: string, timeZone?: string): LockClockTexts {
   return {
     time: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(now),
-    date: new Intl.DateTimeFormat(locale, { weekday: 'long', month: 'long', day: 'numeric', timeZone }).format(
-      now,
-    ),
+    date: new Intl.DateTimeFormat(locale, {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+      timeZone,
+    }).format(now),
   };
 }
 

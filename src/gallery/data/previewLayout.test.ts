@@ -80,15 +80,18 @@ describe('homeScreenLayout', () => {
 });
 
 describe('lockScreenLayout', () => {
-  it.each(SCREENS)('puts the date under the time in the upper half, scaled with the frame ($width x $height)', (screen) => {
-    const half = lockScreenLayout(frameFor(screen, 0.5), screen);
-    const whole = lockScreenLayout(frameFor(screen, 1), screen);
-    expect(half.dateTop).toBeGreaterThan(half.timeTop + half.timeSize);
-    expect(half.dateTop + half.dateSize).toBeLessThan(frameFor(screen, 0.5).height / 2);
-    expect(half.timeSize).toBeGreaterThan(half.dateSize * 2);
-    for (const key of ['timeTop', 'timeSize', 'dateTop', 'dateSize', 'shadow'] as const)
-      expect(whole[key]).toBeCloseTo(half[key] * 2, 6);
-  });
+  it.each(SCREENS)(
+    'puts the date under the time in the upper half, scaled with the frame ($width x $height)',
+    (screen) => {
+      const half = lockScreenLayout(frameFor(screen, 0.5), screen);
+      const whole = lockScreenLayout(frameFor(screen, 1), screen);
+      expect(half.dateTop).toBeGreaterThan(half.timeTop + half.timeSize);
+      expect(half.dateTop + half.dateSize).toBeLessThan(frameFor(screen, 0.5).height / 2);
+      expect(half.timeSize).toBeGreaterThan(half.dateSize * 2);
+      for (const key of ['timeTop', 'timeSize', 'dateTop', 'dateSize', 'shadow'] as const)
+        expect(whole[key]).toBeCloseTo(half[key] * 2, 6);
+    },
+  );
 });
 
 describe('nextPreviewMode', () => {
