@@ -5,7 +5,7 @@ import type { Platform } from '../../platform/ports';
 /** The platform services the gallery, the viewer and the wallpaper setter use. */
 export type GalleryPorts = Pick<
   Platform,
-  'assetBundle' | 'connectivity' | 'shareSheet' | 'tempFiles' | 'wallpaperPlugin'
+  'assetBundle' | 'connectivity' | 'deviceInfo' | 'shareSheet' | 'tempFiles' | 'wallpaperPlugin'
 >;
 
 /** Lets a test hand the gallery fakes without building a whole platform. */

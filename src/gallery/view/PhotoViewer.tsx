@@ -122,10 +122,24 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
     void sharePicture(ports, pictures[page], () => shown.current).finally(() => setSharing(false));
   };
 
+  const cropping = imageState instanceof WallpaperImageBytesReady;
+  // The SET AS WALLPAPER button opened the crop screen; focus goes back to it when that closes.
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const wasCropping = useRef(false);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) wallpaperButton.current?.focus();
+    wasCropping.current = cropping;
+  }, [cropping]);
+
   // The picture on screen flies back to its own tile, which is not always the one that opened the viewer.
   const leave = () => {
     if (left.current) return;
     left.current = true;
+    // Under the crop screen the picture is out of sight: nothing to fly.
+    if (cropping) {
+      navigator.pop();
+      return;
+    }
     const page = pager.current?.nearestPage() ?? index;
     flyPictureBack(
       pager.current?.pictureElement(page) ?? null,
@@ -143,12 +157,6 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   });
 
   const picture = pictures[index];
-  const cropping = imageState instanceof WallpaperImageBytesReady;
-  // On the crop screen the back key does what its close button does.
-  useBackHandler(cropping, () => {
-    imageCubit.cancel();
-    return true;
-  });
   const scheme = theme.app.colorScheme;
   const noticeColors =
     notice?.kind === 'success'
@@ -167,7 +175,11 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       }}
       style={flyingBack ? { visibility: 'hidden' } : undefined}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} aria-hidden={cropping || undefined}>
+      <Box
+        sx={{ position: 'relative', flex: 1, minHeight: 0 }}
+        aria-hidden={cropping || undefined}
+        inert={cropping || undefined}
+      >
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <ZoomPager
             ref={pager}
@@ -229,6 +241,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
               <Glyph glyph={material(0xe593)} />
             </Fab>
             <Fab
+              ref={wallpaperButton}
               color="secondary"
               variant="extended"
               data-hero-tag="wallpaper"
@@ -254,12 +267,14 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
           </Box>
         )}
       </Box>
-      <Box sx={{ flexShrink: 0 }}>{bannerSectionFor(activity)}</Box>
+      <Box sx={{ flexShrink: 0 }} inert={cropping || undefined}>
+        {bannerSectionFor(activity)}
+      </Box>
       {cropping && (
         <Suspense
           fallback={
             <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', zIndex: 10 }}>
-              <CircularProgress />
+              <CircularProgress aria-label="Loading the picture" />
             </Box>
           }
         >
@@ -268,6 +283,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
             title={picture?.title ?? ''}
             activity={activity}
             onClose={() => imageCubit.cancel()}
+            onBack={leave}
             onCropStarted={() => imageCubit.cropStarted()}
             onCropped={(bytes) => void imageCubit.saveCrop(bytes)}
             onCropFailed={(error) => imageCubit.cropFailed(error)}
