@@ -178,12 +178,18 @@ export default function CropScreen({
       cropend() {
         setFraming(false);
       },
+      zoom() {
+        touched = true;
+      },
     });
     cropper.current = instance;
     const resize = () => {
       if (cropper.current !== instance || !instance.getContainerData().width) return;
       const framed = touched ? instance.getData() : null;
+      // A frame left in place would hold the picture at its old size: the tool measures afresh without it.
+      instance.clear();
       (instance as unknown as { resize(): void }).resize();
+      instance.crop();
       if (framed) instance.setData(framed);
     };
     const observer = new ResizeObserver(resize);
