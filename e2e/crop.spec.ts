@@ -40,6 +40,11 @@ async function openCropScreen(page: Page) {
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByTestId('crop-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  // An empty banner slot holds its room while the ad loads and gives it back when none comes; the tool
+  // then frames afresh. Geometry is read once that has settled.
+  await expect(
+    page.getByTestId('crop-screen').locator('[data-testid="banner-ad-view"][data-state="loading"]'),
+  ).toHaveCount(0);
 }
 
 const rectOf = (page: Page, selector: string): Promise<Rect> =>
@@ -150,8 +155,69 @@ test.describe('on a screen taller than the web view', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await page.getByText('Home screen').tap();
     await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await expect.poll(async () => (await wallpaperCalls(page)).length).toBe(1);
     const [call] = await wallpaperCalls(page);
     expect(Math.abs(call!.width - (call!.height * 412) / 915)).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe('with the picture filling the height of its room', () => {
+  test.use({ screen: { width: 412, height: 915 }, viewport: { width: 412, height: 780 } });
+
+  /** The tool, the room it is given, and the clipping box around that room. */
+  const toolGeometry = (page: Page) =>
+    page.locator('.cropper-container').evaluate((container) => {
+      const rect = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      return {
+        container: rect(container),
+        room: rect(container.parentElement!),
+        clip: rect(container.parentElement!.parentElement!),
+        canvas: rect(container.querySelector('.cropper-canvas')!),
+        handle: rect(container.querySelector('.cropper-point.point-se')!),
+        frame: rect(container.querySelector('.cropper-view-box')!),
+      };
+    });
+
+  async function expectWellPlaced(page: Page) {
+    const g = await toolGeometry(page);
+    expectRectNear(g.container, g.room);
+    // The picture fills the height and is centred across.
+    expect(Math.abs(g.canvas.height - g.container.height)).toBeLessThanOrEqual(1);
+    expect(
+      Math.abs(g.canvas.x + g.canvas.width / 2 - (g.container.x + g.container.width / 2)),
+    ).toBeLessThanOrEqual(1);
+    // The frame reaches the bottom, and its handle is whole inside the clipping box.
+    expect(Math.abs(g.frame.y + g.frame.height - (g.container.y + g.container.height))).toBeLessThanOrEqual(
+      1,
+    );
+    expectInside(g.handle, g.clip);
+    expect(g.frame.width / g.frame.height).toBeCloseTo(412 / 915, 2);
+    return g;
+  }
+
+  test('the handle shows whole, and the picture is framed afresh and centred when its room changes', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    await openCropScreen(page);
+    // The banner strip under the screen may still come or go: the tool follows it.
+    await expect(async () => void (await expectWellPlaced(page))).toPass();
+    const first = await toolGeometry(page);
+
+    // A banner strip arrives under the crop screen: the room shrinks, the screen stays. (Resizing the
+    // viewport would not do: Playwright then emulates a screen of the viewport's size.)
+    await page.getByTestId('crop-screen').evaluate((screen) => {
+      const strip = document.createElement('div');
+      strip.style.height = '90px';
+      strip.style.flexShrink = '0';
+      screen.append(strip);
+    });
+    // (The empty banner slot may give its room back meanwhile, so only a change is certain.)
+    await expect.poll(async () => (await toolGeometry(page)).room.height).not.toBe(first.room.height);
+    await expect(async () => void (await expectWellPlaced(page))).toPass();
   });
 });
 
@@ -250,24 +316,26 @@ test('the picture pans and pinches under the frame, and the reset returns to the
   await openCropScreen(page);
   const frame = await frameRect(page);
   const canvas = await canvasRect(page);
-  // The landscape picture shows beside the frame: a drag there moves the picture.
+  // The picture is wider than the screen's shape and shows beside the frame: a drag there moves it.
   expect(canvas.x).toBeLessThan(frame.x - 20);
   const cdp = await page.context().newCDPSession(page);
   const y = frame.y + frame.height / 2;
-  await touchGesture(cdp, [{ from: { x: frame.x - 15, y }, to: { x: frame.x + 5, y } }]);
+  await touchGesture(cdp, [{ from: { x: frame.x - 15, y }, to: { x: frame.x + 25, y } }]);
   await expect.poll(async () => (await canvasRect(page)).x).toBeGreaterThan(canvas.x + 10);
   expectRectNear(await frameRect(page), frame);
 
   const cx = frame.x + frame.width / 2;
   await touchGesture(cdp, [
-    { from: { x: cx - 20, y: y - 20 }, to: { x: cx - 120, y: y - 120 } },
-    { from: { x: cx + 20, y: y + 20 }, to: { x: cx + 120, y: y + 120 } },
+    { from: { x: cx - 30, y: y - 30 }, to: { x: cx - 70, y: y - 70 } },
+    { from: { x: cx + 30, y: y + 30 }, to: { x: cx + 70, y: y + 70 } },
   ]);
   await expect.poll(async () => (await canvasRect(page)).width).toBeGreaterThan(canvas.width * 1.3);
-  await dragHandle(page, -60, -120);
+  const handle = await handleCentre(page);
+  await touchGesture(cdp, [{ from: handle, to: { x: handle.x - 60, y: handle.y - 120 } }]);
   await expect.poll(async () => (await frameRect(page)).width).toBeLessThan(frame.width - 20);
 
-  await page.getByRole('button', { name: 'Reset the framing' }).tap();
+  // Clicked, not tapped: the browser may swallow a tap that follows a gesture this closely, as it stops a fling.
+  await page.getByRole('button', { name: 'Reset the framing' }).click();
   await expect.poll(async () => (await canvasRect(page)).width).toBeCloseTo(canvas.width, 0);
   expectRectNear(await canvasRect(page), canvas);
   expectRectNear(await frameRect(page), frame);
