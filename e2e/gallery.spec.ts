@@ -176,17 +176,10 @@ test('dismissing the location dialog sets nothing; the crop close button returns
   await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
 });
 
-test('the back key leaves the crop screen and dismisses the location dialog, keeping the viewer open', async ({
+test('the back key dismisses the location dialog, keeping the viewer open; on the crop screen it closes the viewer', async ({
   page,
 }) => {
   await openViewer(page);
-  await page.getByText('SET AS WALLPAPER').tap();
-  await expect(page.getByTestId('crop-screen')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('crop-screen')).toBeHidden();
-  await pagesSettled(page);
-  await expect(page.getByTestId('photo-viewer')).toBeVisible();
-
   await page.getByText('SET AS WALLPAPER').tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
@@ -197,6 +190,13 @@ test('the back key leaves the crop screen and dismisses the location dialog, kee
   await pagesSettled(page);
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await expect(page.locator('[data-hero-tag]').first()).toBeHidden();
+  expect(await wallpaperCalls(page)).toEqual([]);
+
+  await page.getByText('SET AS WALLPAPER').tap();
+  await expect(page.getByTestId('crop-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+  await expect(page.locator('[data-hero-tag="0"]')).toBeVisible();
   expect(await wallpaperCalls(page)).toEqual([]);
 });
 

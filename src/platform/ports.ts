@@ -3,11 +3,22 @@
  * and web/ (browser); select.ts picks one set at start-up. Services receive ports as arguments.
  */
 
+/** A size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface DeviceInfo {
   /** The Android API level; the web build reports the level it simulates. */
   androidApiLevel(): Promise<number>;
   /** The device's preferred locales, most preferred first (BCP 47 tags). */
   locales(): readonly string[];
+  /**
+   * The whole screen's size in CSS pixels in the current orientation (not the web view's, which lacks the
+   * system bars); null when it cannot tell at the moment, absent where it never can.
+   */
+  screenSize?(): ScreenSize | null;
 }
 
 export type StoredKind = 'String' | 'Int' | 'Bool';

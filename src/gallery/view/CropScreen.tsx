@@ -1,5 +1,7 @@
+import RestartAlt from '@mui/icons-material/RestartAlt';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -7,9 +9,11 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
-import { useEffect, useRef, useState } from 'react';
+import './CropScreen.css';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { cropGeometry } from '../data/cropGeometry';
@@ -17,16 +21,34 @@ import { encodeCroppedPng } from '../data/encodeCroppedPng';
 import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
+import { cropAspectRatio } from '../data/cropAspectRatio';
+import { nextPreviewMode, type PreviewMode } from '../data/previewLayout';
+import { CropPreview } from './CropPreview';
+import { useGalleryPorts } from './GalleryPorts';
 import { useViewportSize } from './useViewportSize';
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // alpha 100 of 255
 const HANDLE_GLYPH = String.fromCodePoint(0xf338);
+/** The handle's radius: the tool is inset by it, so that a frame at the tool's edge keeps its whole handle. */
+const HANDLE_RADIUS = 13;
+
+const PREVIEW_LABELS: Readonly<Record<PreviewMode, string>> = {
+  frame: 'Preview: Frame',
+  home: 'Preview: Home screen',
+  lock: 'Preview: Lock screen',
+};
+const PREVIEW_GLYPHS: Readonly<Record<PreviewMode, number>> = { frame: 0xe5c6, home: 0xe318, lock: 0xe3ae };
+
+/** The tool's gestures that move or resize the frame itself, rather than the picture under it. */
+const isFrameAction = (action: string | undefined) => !!action && action !== 'move' && action !== 'zoom';
 
 export interface CropScreenProps {
   readonly bytes: Uint8Array;
   readonly title: string;
   readonly activity: GalleryActivityConfig;
   readonly onClose: () => void;
+  /** The back action (Escape on a keyboard): it leaves the whole viewer. */
+  readonly onBack: () => void;
   readonly onCropStarted: () => void;
   readonly onCropped: (png: Uint8Array) => void;
   readonly onCropFailed: (error: unknown) => void;
@@ -38,51 +60,98 @@ export default function CropScreen({
   title,
   activity,
   onClose,
+  onBack,
   onCropStarted,
   onCropped,
   onCropFailed,
 }: CropScreenProps) {
   const theme = useTheme();
+  const { deviceInfo } = useGalleryPorts();
   const image = useRef<HTMLImageElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
   const cropper = useRef<Cropper | null>(null);
   const [ready, setReady] = useState(false);
+  const [previewHost, setPreviewHost] = useState<HTMLElement | null>(null);
+  const [preview, setPreview] = useState<PreviewMode>('frame');
+  const [framing, setFraming] = useState(false);
   // The tool measures the picture with a full-size copy in the page's body, which on a phone widens the
-  // layout viewport for a moment; a screen sized in pixels keeps the tool's frame at the real size.
+  // layout viewport for a moment; a settled viewport keeps the tool from being rebuilt for it. The
+  // viewport's changes (a turn of the device) are also when the screen's size is read again.
   const viewport = useViewportSize();
   const { bannerStrip } = useShellSlots();
+  const screenWidth = deviceInfo.screenSize?.()?.width;
+  const screenHeight = deviceInfo.screenSize?.()?.height;
+  const screen = useMemo(
+    () =>
+      screenWidth && screenHeight
+        ? { width: screenWidth, height: screenHeight }
+        : { width: viewport.width, height: viewport.height },
+    [screenWidth, screenHeight, viewport.width, viewport.height],
+  );
+  const aspectRatio = cropAspectRatio(screen, viewport);
   const handleColor = cssColor(theme.app.colorScheme.onSecondary);
-  const latest = useRef({ onCropFailed });
+  const latest = useRef({ onCropFailed, onBack });
   useEffect(() => {
-    latest.current = { onCropFailed };
+    latest.current = { onCropFailed, onBack };
   });
 
   useEffect(() => {
+    closeButton.current?.focus();
+  }, []);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      latest.current.onBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  useEffect(() => {
     const element = image.current;
-    if (!element) return;
+    const parent = element?.parentElement;
+    if (!element || !parent) return;
     const url = URL.createObjectURL(new Blob([bytes.slice()]));
     element.src = url;
+    // Until the user frames by hand, a change of the tool's room (the banner arriving) frames afresh.
+    let touched = false;
     const instance = new Cropper(element, {
-      aspectRatio: viewport.width / viewport.height,
+      aspectRatio,
       viewMode: 1,
-      dragMode: 'none',
+      dragMode: 'move',
       autoCropArea: 1,
       background: false,
       guides: false,
       center: false,
       highlight: false,
-      movable: false,
+      movable: true,
+      zoomable: true,
+      zoomOnTouch: true,
+      zoomOnWheel: true,
       rotatable: false,
       scalable: false,
-      zoomable: false,
       toggleDragModeOnDblclick: false,
       checkOrientation: false,
+      // The tool's room is watched below; the window's size alone misses the banner's arrival.
+      responsive: false,
+      restore: false,
       ready() {
-        const handle = element.parentElement?.querySelector('.point-se');
+        const box = element.parentElement?.querySelector('.cropper-crop-box');
+        const handle = box?.querySelector('.point-se');
         if (handle && !handle.querySelector('.pelmora-crop-glyph')) {
           const glyph = document.createElement('span');
           glyph.className = 'pelmora-crop-glyph';
           glyph.textContent = HANDLE_GLYPH;
           handle.append(glyph);
+        }
+        const viewBox = box?.querySelector('.cropper-view-box');
+        if (viewBox) {
+          const host = document.createElement('div');
+          host.className = 'pelmora-crop-preview';
+          viewBox.after(host);
+          setPreviewHost(host);
         }
         // Should the measuring copy have widened the page after all, measure again once it has gone.
         requestAnimationFrame(() => {
@@ -91,18 +160,42 @@ export default function CropScreen({
           setReady(true);
         });
       },
+      cropstart(event) {
+        touched = true;
+        if (isFrameAction(event.detail.action)) setFraming(true);
+      },
+      cropend() {
+        setFraming(false);
+      },
+      zoom() {
+        touched = true;
+      },
     });
     cropper.current = instance;
+    const resize = () => {
+      if (cropper.current !== instance || !instance.getContainerData().width) return;
+      const framed = touched ? instance.getData() : null;
+      // A frame left in place would hold the picture at its old size: the tool measures afresh without it.
+      instance.clear();
+      (instance as unknown as { resize(): void }).resize();
+      instance.crop();
+      if (framed) instance.setData(framed);
+    };
+    const observer = new ResizeObserver(resize);
+    observer.observe(parent);
     const onError = () =>
       latest.current.onCropFailed(new Error('The picture could not be shown for cropping'));
     element.addEventListener('error', onError);
     return () => {
+      observer.disconnect();
       element.removeEventListener('error', onError);
       instance.destroy();
       cropper.current = null;
+      setPreviewHost(null);
+      setFraming(false);
       URL.revokeObjectURL(url);
     };
-  }, [bytes, viewport.width, viewport.height]);
+  }, [bytes, aspectRatio]);
 
   const crop = () => {
     const instance = cropper.current;
@@ -113,102 +206,145 @@ export default function CropScreen({
     encodeCroppedPng(bytes, geometry).then(onCropped, onCropFailed);
   };
 
+  const reset = () => cropper.current?.reset();
+
+  const focusRing = (color: string) => ({
+    '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: 2 },
+  });
+  const onBar = theme.palette.text.primary;
+
   return (
-    <Box
-      data-testid="crop-screen"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <GlobalStyles
-        styles={{
-          // The tool's full-size measuring copy goes into the body; clipped there, it cannot widen the page.
-          html: { overflow: 'hidden' },
-          body: { overflow: 'hidden', position: 'relative' },
-          '.pelmora-crop .cropper-container': { backgroundColor: '#fff' },
-          '.pelmora-crop .cropper-line, .pelmora-crop .cropper-point': { display: 'none' },
-          '.pelmora-crop .cropper-view-box': {
-            outline: '2px solid #fff',
-            outlineColor: '#fff',
-            borderRadius: 0,
-          },
-          '.pelmora-crop .cropper-point.point-se': {
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 26,
-            height: 26,
-            right: -13,
-            bottom: -13,
-            borderRadius: '50%',
-            backgroundColor: '#fff',
-            opacity: 1,
-          },
-          '.pelmora-crop .cropper-point.point-se::before': { display: 'none' },
-          '.pelmora-crop-glyph': {
-            fontFamily: '"Font Awesome 5 Free"',
-            fontWeight: 900,
-            fontSize: 20,
-            lineHeight: 1,
-            color: handleColor,
-            transform: 'rotate(-30deg)',
-            pointerEvents: 'none',
-          },
+    // The viewer that opened this screen puts the focus back where it was.
+    <FocusTrap open disableAutoFocus disableRestoreFocus>
+      <Box
+        data-testid="crop-screen"
+        tabIndex={-1}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="crop-screen-title"
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
         }}
-      />
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.default', backgroundImage: 'none' }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-            <Glyph glyph={material(0xe16a)} />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ ml: 1, fontFamily: 'Lato, Roboto, sans-serif', fontWeight: 700 }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND }} />
-        <Box className="pelmora-crop" sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#fff' }}>
-          {/* The tool sizes itself to the picture's parent, which therefore must not grow with the picture. */}
-          <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-            <img ref={image} alt={title} style={{ display: 'block', maxWidth: '100%', opacity: 0 }} />
-          </Box>
-          {!ready && (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress />
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND }} />
-        <Fab
-          variant="extended"
-          color="secondary"
-          data-hero-tag="crop"
-          disabled={!ready}
-          onClick={crop}
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            bottom: 16,
-            transform: 'translateX(-50%)',
-            whiteSpace: 'nowrap',
+      >
+        <GlobalStyles
+          styles={{
+            // The tool's full-size measuring copy goes into the body; clipped there, it cannot widen the page.
+            html: { overflow: 'hidden' },
+            body: { overflow: 'hidden', position: 'relative' },
           }}
+        />
+        <AppBar
+          position="static"
+          elevation={0}
+          sx={{ bgcolor: 'background.default', backgroundImage: 'none' }}
         >
-          <Glyph glyph={material(0xe1a3)} style={{ marginRight: 8 }} />
-          Crop and set as wallpaper
-        </Fab>
+          <Toolbar>
+            <IconButton
+              ref={closeButton}
+              edge="start"
+              color="inherit"
+              aria-label="Close"
+              onClick={onClose}
+              sx={focusRing(onBar)}
+            >
+              <Glyph glyph={material(0xe16a)} />
+            </IconButton>
+            <Typography
+              id="crop-screen-title"
+              variant="h6"
+              component="h1"
+              noWrap
+              sx={{ flex: 1, ml: 1, fontFamily: 'Lato, Roboto, sans-serif', fontWeight: 700 }}
+            >
+              {title}
+            </Typography>
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label="Reset the framing"
+              disabled={!ready}
+              onClick={reset}
+              sx={focusRing(onBar)}
+            >
+              <RestartAlt aria-hidden />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND }} />
+          <Box
+            className="pelmora-crop"
+            style={{ '--pelmora-crop-handle-color': handleColor } as CSSProperties}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+          >
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+              {/* The tool sizes itself to the picture's parent, which therefore must not grow with the picture. */}
+              <Box sx={{ position: 'absolute', inset: `${HANDLE_RADIUS}px` }}>
+                <img ref={image} alt={title} style={{ display: 'block', maxWidth: '100%', opacity: 0 }} />
+              </Box>
+              {!ready && (
+                <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+                  <CircularProgress aria-label="Loading the picture" />
+                </Box>
+              )}
+            </Box>
+            <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', py: 0.75 }}>
+              <Button
+                size="small"
+                variant="outlined"
+                data-testid="crop-preview-toggle"
+                data-mode={preview}
+                disabled={!ready}
+                onClick={() => setPreview(nextPreviewMode)}
+                startIcon={<Glyph glyph={material(PREVIEW_GLYPHS[preview])} size={18} />}
+                sx={{
+                  color: '#000',
+                  borderColor: 'rgba(0, 0, 0, 0.5)',
+                  bgcolor: '#fff',
+                  borderRadius: 4,
+                  textTransform: 'none',
+                  ...focusRing('#000'),
+                }}
+              >
+                {PREVIEW_LABELS[preview]}
+              </Button>
+            </Box>
+            {previewHost && (
+              <CropPreview host={previewHost} mode={preview} screen={screen} hidden={framing} />
+            )}
+          </Box>
+          <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND }} />
+          {/* Centred by a flex row rather than offsets, which the mirrored layout would flip. */}
+          <Box
+            sx={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: 16,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <Fab
+              variant="extended"
+              color="secondary"
+              data-hero-tag="crop"
+              disabled={!ready}
+              onClick={crop}
+              sx={{ pointerEvents: 'auto', whiteSpace: 'nowrap', gap: 1, ...focusRing(onBar) }}
+            >
+              <Glyph glyph={material(0xe1a3)} />
+              Crop and set as wallpaper
+            </Fab>
+          </Box>
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>{bannerStrip(activity)}</Box>
       </Box>
-      <Box sx={{ flexShrink: 0 }}>{bannerStrip(activity)}</Box>
-    </Box>
+    </FocusTrap>
   );
 }

@@ -94,6 +94,11 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   const leave = () => {
     if (left.current) return;
     left.current = true;
+    // Under the crop screen the picture is out of sight: nothing to fly.
+    if (flow.cropBytes !== null) {
+      navigator.pop();
+      return;
+    }
     const page = pager.current?.nearestPage() ?? index;
     flyPictureBack(
       pager.current?.pictureElement(page) ?? null,
@@ -232,6 +237,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
               title={picture?.title ?? ''}
               activity={activity}
               onClose={() => flow.imageCubit.cancel()}
+              onBack={leave}
               onCropStarted={() => flow.imageCubit.cropStarted()}
               onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
               onCropFailed={(error) => flow.imageCubit.cropFailed(error)}

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler } from '../../navigation/navigationContexts';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { checkDecodable } from '../data/checkDecodable';
 import type { WallpaperLocation } from '../data/WallpaperLocation';
@@ -62,12 +61,8 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
     if (state instanceof WallpaperSetFailure) notify('There was an error.', 'error');
   });
 
+  // The back key is not taken on the crop screen: it closes the whole viewer, as anywhere in it.
   const cropping = imageState instanceof WallpaperImageBytesReady;
-  // On the crop screen the back key does what its close button does.
-  useBackHandler(cropping, () => {
-    imageCubit.cancel();
-    return true;
-  });
 
   const chooseLocation = (location: WallpaperLocation | null) => {
     const file = dialogFile;

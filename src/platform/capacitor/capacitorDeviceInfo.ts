@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import type { DeviceInfo } from '../ports';
+import { orientedScreenSize, readScreen } from '../screenSize';
 
 export function capacitorDeviceInfo(): DeviceInfo {
   return {
@@ -11,5 +12,8 @@ export function capacitorDeviceInfo(): DeviceInfo {
     },
     // The WebView reports the system's locale list.
     locales: () => (navigator.languages?.length ? [...navigator.languages] : [navigator.language || 'en-US']),
+    // The Device plug-in tells nothing of the display; Android's WebView gives the whole display's size in
+    // CSS pixels (the real metrics divided by the density), already turned to the current orientation.
+    screenSize: () => orientedScreenSize(readScreen()),
   };
 }

@@ -1,9 +1,11 @@
 import type { DeviceInfo } from '../ports';
+import { orientedScreenSize, readScreen } from '../screenSize';
 
 /** A browser has no API level; it passes for a current Android device unless a demo says otherwise. */
 export function webDeviceInfo(simulatedApiLevel = 34): DeviceInfo {
   return {
     androidApiLevel: async () => simulatedApiLevel,
     locales: () => (navigator.languages?.length ? [...navigator.languages] : [navigator.language || 'en-US']),
+    screenSize: () => orientedScreenSize(readScreen()),
   };
 }
