@@ -17,6 +17,7 @@ import {
 } from '../navigation/navigationContexts';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
 import { NavigatorContext, type RouteObserver } from '../navigation/types';
 import type { Platform } from '../platform/ports';
 import { AppConfigContext } from '../shell/appConfigContext';
@@ -78,6 +79,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     });
   });
   const [dispatcher] = useState(() => new BackDispatcher(navigator, platform.backButton));
+  const [overlays] = useState(() => new OverlayRegistry());
   const [locale, setLocale] = useState(() => localeSettingsFor(platform));
   const [rtlCache, setRtlCache] = useState(rtlEmotionCache);
 
@@ -157,10 +159,12 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
                         <NavigationGateContext.Provider value={gate}>
                           <NavigatorContext.Provider value={navigator}>
                             <BackDispatcherContext.Provider value={dispatcher}>
-                              <NavigatorView navigator={navigator} />
-                              <Suspense fallback={null}>
-                                <RatePromptHost prompt={ratePrompt} />
-                              </Suspense>
+                              <OverlayRegistryContext.Provider value={overlays}>
+                                <NavigatorView navigator={navigator} />
+                                <Suspense fallback={null}>
+                                  <RatePromptHost prompt={ratePrompt} />
+                                </Suspense>
+                              </OverlayRegistryContext.Provider>
                             </BackDispatcherContext.Provider>
                           </NavigatorContext.Provider>
                         </NavigationGateContext.Provider>

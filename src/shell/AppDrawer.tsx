@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../content/ActivityConfig';
 import type { DrawerConfig } from '../config/DrawerConfig';
+import { useOverlayOpen } from '../navigation/OverlayRegistry';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
@@ -69,6 +70,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
   const iconSize = drawer.iconStyle.size;
   const listRef = useRef<HTMLUListElement | null>(null);
   const titleStyle = cssTextStyle(theme.app.textTheme.subtitle1);
+  useOverlayOpen(open);
 
   useLayoutEffect(() => {
     if (open && listRef.current) listRef.current.scrollTop = drawer.scrollOffset.current;

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import { useCubitState } from '../../state/hooks';
 import type { RatePrompt } from '../state/RatePrompt';
 
@@ -15,6 +16,7 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
     void prompt.dismiss();
     return true;
   });
+  useOverlayOpen(dialog.open);
   return (
     <Dialog
       open={dialog.open}

@@ -9,6 +9,7 @@ import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import { WallpaperLocation } from '../data/WallpaperLocation';
 
 const ROWS = [
@@ -33,6 +34,7 @@ export function LocationDialog({
     onChoose(null);
     return true;
   });
+  useOverlayOpen(open);
   return (
     <Dialog open={open} onClose={() => onChoose(null)} aria-labelledby="wallpaper-location-title">
       <DialogTitle id="wallpaper-location-title" variant="h6">

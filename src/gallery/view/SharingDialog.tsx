@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 
 /**
  * Shown while a picture is prepared for the share sheet; outside taps, Escape and the back key do not close
@@ -10,6 +11,7 @@ import { useBackHandler } from '../../navigation/navigationContexts';
  */
 export function SharingDialog({ open }: { open: boolean }) {
   useBackHandler(open, () => true);
+  useOverlayOpen(open);
   return (
     <Dialog open={open} disableEscapeKeyDown onClose={() => {}} aria-labelledby="sharing-title">
       <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>

@@ -10,6 +10,7 @@ import { useCubitListener, useCubitState } from '../../state/hooks';
 import { SEARCH_GLYPH } from '../appBarActions';
 import { useAppConfig } from '../appConfigContext';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import type { SearchFieldCubit } from './SearchFieldCubit';
 import type { SearchResultsCubit } from './SearchResultsCubit';
 
@@ -41,6 +42,7 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
     field.closeField();
     return true;
   });
+  useOverlayOpen(open);
 
   if (!open) return null;
   const primary = cssColor(scheme.primary);
