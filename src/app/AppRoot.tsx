@@ -6,7 +6,10 @@ import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import { AdsContext } from '../ads/view/AdsContext';
 import { GamificationContext } from '../engagement/view/GamificationContext';
 import { GamificationOverlay } from '../engagement/view/GamificationOverlay';
+import { PendingWallpaperStore } from '../gallery/data/PendingWallpaperStore';
+import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
 import { GallerySettingsContext } from '../gallery/view/GallerySettings';
+import { ResumedWallpaperNotice } from '../gallery/view/ResumedWallpaperNotice';
 import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
 import { BackDispatcher } from '../navigation/BackDispatcher';
 import { buildRouteRegistry, type ScreenKinds } from '../navigation/buildRouteRegistry';
@@ -80,6 +83,10 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   });
   const [dispatcher] = useState(() => new BackDispatcher(navigator, platform.backButton));
   const [overlays] = useState(() => new OverlayRegistry());
+  // Finishes a wallpaper call that restarted the page (the system recolours itself after the change).
+  const [resumedWallpaper] = useState(
+    () => new WallpaperCubit(platform.wallpaperPlugin, new PendingWallpaperStore(platform.keyValueStore)),
+  );
   const [locale, setLocale] = useState(() => localeSettingsFor(platform));
   const [rtlCache, setRtlCache] = useState(rtlEmotionCache);
 
@@ -91,6 +98,9 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   }, [config, platform, ratePrompt, services]);
 
   useEffect(() => platform.backButton.onBack(() => dispatcher.handleBack()), [platform, dispatcher]);
+
+  // After the first frame: the page must come up first, however long the platform takes to answer.
+  useEffect(() => void resumedWallpaper.resume(), [resumedWallpaper]);
 
   useEffect(() => {
     platform.systemChrome.setAppTitle(config.appName);
@@ -164,6 +174,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
                                 <Suspense fallback={null}>
                                   <RatePromptHost prompt={ratePrompt} />
                                 </Suspense>
+                                <ResumedWallpaperNotice cubit={resumedWallpaper} />
                               </OverlayRegistryContext.Provider>
                             </BackDispatcherContext.Provider>
                           </NavigatorContext.Provider>

@@ -176,7 +176,7 @@ describe('WallpaperCubit', () => {
     [
       'only the first answer is an error',
       ['There was an error.', 'Wallpaper set'],
-      new WallpaperSetSuccess('Wallpaper set'),
+      new WallpaperSetFailure('There was an error.'),
     ],
     [
       'the second call throws',
@@ -184,7 +184,7 @@ describe('WallpaperCubit', () => {
       new WallpaperSetFailure('There was an error.'),
     ],
     ['the first call throws', [new Error('binder died')], new WallpaperSetFailure('There was an error.')],
-  ])('for both, the outcome follows the second call: %s', async (_, answers, outcome) => {
+  ])('for both, either error fails: %s', async (_, answers, outcome) => {
     const { plugin, cubit } = wallpaperCubit();
     plugin.answers = [...answers];
     await cubit.setWallpaper(file, WallpaperLocation.both);

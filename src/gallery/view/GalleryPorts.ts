@@ -5,7 +5,13 @@ import type { Platform } from '../../platform/ports';
 /** The platform services the gallery, the viewer and the wallpaper setter use. */
 export type GalleryPorts = Pick<
   Platform,
-  'assetBundle' | 'connectivity' | 'pictureSource' | 'shareSheet' | 'tempFiles' | 'wallpaperPlugin'
+  | 'assetBundle'
+  | 'connectivity'
+  | 'keyValueStore'
+  | 'pictureSource'
+  | 'shareSheet'
+  | 'tempFiles'
+  | 'wallpaperPlugin'
 >;
 
 /** Lets a test hand the gallery fakes without building a whole platform. */

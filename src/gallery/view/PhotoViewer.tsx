@@ -22,6 +22,7 @@ import { flyPictureBack } from './pictureFlight';
 import { SharingDialog } from './SharingDialog';
 import { sharePicture } from '../data/sharePicture';
 import { checkDecodable } from '../data/checkDecodable';
+import { PendingWallpaperStore } from '../data/PendingWallpaperStore';
 import { LocationDialog } from './LocationDialog';
 import { WallpaperCubit } from '../state/WallpaperCubit';
 import { WallpaperImageCubit } from '../state/WallpaperImageCubit';
@@ -73,7 +74,9 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
     () =>
       new WallpaperImageCubit({ assetBundle: ports.assetBundle, tempFiles: ports.tempFiles, checkDecodable }),
   );
-  const [wallpaperCubit] = useState(() => new WallpaperCubit(ports.wallpaperPlugin));
+  const [wallpaperCubit] = useState(
+    () => new WallpaperCubit(ports.wallpaperPlugin, new PendingWallpaperStore(ports.keyValueStore)),
+  );
   const imageState = useCubitState(imageCubit);
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
