@@ -53,7 +53,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node devservices/cli.mjs --port ${port} --dir dist-local`,
+    command: `node devservices/cli.mjs --port ${port} --dir dist-local-${port}`,
     url: `${origin}/`,
     reuseExistingServer: false,
     timeout: 30_000,

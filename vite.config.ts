@@ -1,10 +1,13 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { LOCAL_ORIGIN } from './src/config/profiles/local.ts';
 import { resolveBuildSettings } from './src/config/profiles/resolveBuildSettings.ts';
 
 export default defineConfig(({ mode }) => {
   const settings = resolveBuildSettings(mode, process.env);
+  // A local build belongs to the port its peers are on; each port's build has a folder of its own.
+  const localPort = new URL(process.env.DEVSERVICES_ORIGIN ?? LOCAL_ORIGIN).port;
   return {
     plugins: [react()],
     base: './',
@@ -13,7 +16,11 @@ export default defineConfig(({ mode }) => {
       // A constant, not a setting read at run time, so that a production bundle holds no simulation.
       __LOCAL__: JSON.stringify(settings.profile === 'local'),
     },
-    build: { target: 'es2022', sourcemap: true, outDir: mode === 'production' ? 'dist' : 'dist-local' },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      outDir: mode === 'production' ? 'dist' : `dist-local-${localPort}`,
+    },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -55,7 +55,9 @@ export function parseEnvelope(buffer) {
 }
 
 function send(res, status, body) {
-  res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+  // No Cache-Control: Chromium counts keep-alive answers that carry it against its 64 KB budget and
+  // would start dropping envelopes after a dozen in one page.
+  res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
 }
 

@@ -121,6 +121,35 @@ test.describe('the drawer', () => {
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   });
 
+  test('opens by a touch swipe from the start edge and stays open', async ({ page }) => {
+    await openApp(page);
+    for (const element of ['html', 'body']) {
+      await expect(page.locator(element)).toHaveCSS('overscroll-behavior-x', 'none');
+    }
+    await page.evaluate(() => {
+      (window as unknown as { pops: number }).pops = 0;
+      window.addEventListener('popstate', () => (window as unknown as { pops: number }).pops++);
+    });
+    const before = page.url();
+    // Real touches, which the browser could take as its own sideways history gesture.
+    const cdp = await page.context().newCDPSession(page);
+    const y = 450;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 2, y }] });
+    for (let x = 20; x <= 300; x += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    // Settled: the drawer's panel has slid all the way in from the start edge.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    await expect(drawer).toHaveCSS('transform', 'none');
+    expect(await page.evaluate(() => (window as unknown as { pops: number }).pops)).toBe(0);
+    expect(page.url()).toBe(before);
+    await expect(drawer).toBeVisible();
+  });
+
   test('choosing Dashboard on the dashboard pushes a second one, and back returns to the first', async ({
     page,
   }) => {

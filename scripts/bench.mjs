@@ -4,13 +4,14 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startDevServices } from '../devservices/server.mjs';
-import { buildLocalSync, buildProduction, DIST_DIR, LOCAL_DIST_DIR, portSetting } from './builds.mjs';
+import { buildLocalSync, buildProduction, DIST_DIR, localDistDir, portSetting } from './builds.mjs';
 import { findChromium } from './findChromium.mjs';
 import { ROOT_DIR, step } from './run.mjs';
 
 const BENCH_DIR = join(ROOT_DIR, 'bench');
 const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json'];
 const LOCAL_PORT = portSetting('BENCH_PORT', 4185);
+const LOCAL_DIST_DIR = localDistDir(LOCAL_PORT);
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
@@ -38,8 +39,7 @@ function once(compute) {
   };
 }
 
-// dist-local may hold a build for another port (npm start, the end-to-end tests), so a case that asks
-// for it gets a fresh one pointing at LOCAL_PORT.
+// A case that asks for the local build gets a fresh one in the bench port's own folder.
 const localDist = once(() => {
   console.log(`\nBuilding the local profile for devservices on port ${LOCAL_PORT}`);
   buildLocalSync(LOCAL_PORT);
@@ -52,7 +52,7 @@ const servers = [];
 const ctx = {
   rootDir: ROOT_DIR,
   distDir: DIST_DIR,
-  /** dist-local, built on first use with its peers on `localPort`. */
+  /** The local build, made on first use with its peers on `localPort`. */
   get localDistDir() {
     return localDist();
   },
@@ -60,9 +60,9 @@ const ctx = {
   get chromiumPath() {
     return chromium();
   },
-  /** Serves `dir` with devservices (on `localPort` for dist-local, else on a free port); closed after the run. */
+  /** Serves `dir` with devservices (on `localPort` for the local build, else on a free port); closed after the run. */
   async startServer(dir, port = dir === LOCAL_DIST_DIR ? LOCAL_PORT : 0) {
-    // dist-local's peers live on one fixed port, so every case that asks for it shares its one server.
+    // The local build's peers live on one fixed port, so every case that asks for it shares its one server.
     if (port !== 0) {
       const running = servers.find((s) => s.port === port);
       if (running) return running.server;

@@ -3,7 +3,12 @@ import { findChromium } from './findChromium.mjs';
 import { ROOT_DIR, run, runSync } from './run.mjs';
 
 export const DIST_DIR = join(ROOT_DIR, 'dist');
-export const LOCAL_DIST_DIR = join(ROOT_DIR, 'dist-local');
+
+/**
+ * A local build points its peers at one port, so each port gets a folder of its own: `npm start`, the
+ * end-to-end tests and the bench can run side by side without rebuilding each other's app.
+ */
+export const localDistDir = (port) => join(ROOT_DIR, `dist-local-${port}`);
 
 /** A port number from the environment variable `name`; a bad value ends the process with a clear message. */
 export function portSetting(name, fallback) {
@@ -31,11 +36,11 @@ export function buildProduction() {
 
 const localBuild = (port) => [
   'vite',
-  ['build', '--mode', LOCAL_MODE],
+  ['build', '--mode', LOCAL_MODE, '--outDir', localDistDir(port), '--emptyOutDir'],
   { DEVSERVICES_ORIGIN: loopbackOrigin(port) },
 ];
 
-/** Builds the local profile into dist-local with every peer on devservices at `port`. */
+/** Builds the local profile into its port's folder with every peer on devservices at `port`. */
 export function buildLocal(port) {
   return run(...localBuild(port));
 }

@@ -1,6 +1,6 @@
 // npm start: the local profile served together with its peers on one loopback port.
 import { startDevServices } from '../devservices/server.mjs';
-import { buildLocal, LOCAL_DIST_DIR, portSetting } from './builds.mjs';
+import { buildLocal, localDistDir, portSetting } from './builds.mjs';
 import { step } from './run.mjs';
 
 const port = portSetting('PORT', 4173);
@@ -8,7 +8,7 @@ const port = portSetting('PORT', 4173);
 await step(`Local build (devservices on port ${port})`, () => buildLocal(port));
 let server;
 try {
-  server = await startDevServices({ port, staticDir: LOCAL_DIST_DIR });
+  server = await startDevServices({ port, staticDir: localDistDir(port) });
 } catch (error) {
   console.error(`Could not start devservices: ${error.message}`);
   process.exit(1);

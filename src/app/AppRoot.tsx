@@ -28,6 +28,7 @@ import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/
 import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/localizedTheme';
 import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
 import { OrientationObserver } from '../shell/OrientationObserver';
+import { ShellMemory, ShellMemoryContext } from '../shell/ShellMemory';
 import { ShellSlotsContext, type ShellSlots } from '../shell/ShellSlots';
 import { isRightToLeft, supportedLocales } from '../shell/supportedLocales';
 import { loadToolkitLocalization } from '../shell/toolkitLocalization';
@@ -58,7 +59,11 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     controller: services.gamificationController(),
     reportError: services.crashReporting.reportError,
   }));
-  const [ads] = useState(() => ({ bannerManager: services.bannerManager, logEvent: services.analytics.logEvent }));
+  const [ads] = useState(() => ({
+    bannerManager: services.bannerManager,
+    logEvent: services.analytics.logEvent,
+  }));
+  const [shellMemory] = useState(() => new ShellMemory());
   const [gallerySettings] = useState(() => ({ probeHost: services.settings.connectivityProbeHost }));
   const [slots] = useState<ShellSlots>(() => ({
     bannerStrip: bannerSectionFor,
@@ -163,24 +168,26 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
               <GamificationContext.Provider value={gamification}>
                 <GallerySettingsContext.Provider value={gallerySettings}>
                   <ShellSlotsContext.Provider value={slots}>
-                    <LocaleContext.Provider value={locale}>
-                      <ThemeProvider theme={theme}>
-                        <CssBaseline />
-                        <NavigationGateContext.Provider value={gate}>
-                          <NavigatorContext.Provider value={navigator}>
-                            <BackDispatcherContext.Provider value={dispatcher}>
-                              <OverlayRegistryContext.Provider value={overlays}>
-                                <NavigatorView navigator={navigator} />
-                                <Suspense fallback={null}>
-                                  <RatePromptHost prompt={ratePrompt} />
-                                </Suspense>
-                                <ResumedWallpaperNotice cubit={resumedWallpaper} />
-                              </OverlayRegistryContext.Provider>
-                            </BackDispatcherContext.Provider>
-                          </NavigatorContext.Provider>
-                        </NavigationGateContext.Provider>
-                      </ThemeProvider>
-                    </LocaleContext.Provider>
+                    <ShellMemoryContext.Provider value={shellMemory}>
+                      <LocaleContext.Provider value={locale}>
+                        <ThemeProvider theme={theme}>
+                          <CssBaseline />
+                          <NavigationGateContext.Provider value={gate}>
+                            <NavigatorContext.Provider value={navigator}>
+                              <BackDispatcherContext.Provider value={dispatcher}>
+                                <OverlayRegistryContext.Provider value={overlays}>
+                                  <NavigatorView navigator={navigator} />
+                                  <Suspense fallback={null}>
+                                    <RatePromptHost prompt={ratePrompt} />
+                                  </Suspense>
+                                  <ResumedWallpaperNotice cubit={resumedWallpaper} />
+                                </OverlayRegistryContext.Provider>
+                              </BackDispatcherContext.Provider>
+                            </NavigatorContext.Provider>
+                          </NavigationGateContext.Provider>
+                        </ThemeProvider>
+                      </LocaleContext.Provider>
+                    </ShellMemoryContext.Provider>
                   </ShellSlotsContext.Provider>
                 </GallerySettingsContext.Provider>
               </GamificationContext.Provider>

@@ -48,7 +48,8 @@ export class BannerAdUnit extends AdUnit {}
 
 export class InterstitialAdUnit extends AdUnit {}
 
-export interface AppConfigFields {
+/** The generated record that makes this app this app. Built once at start-up and never changed. */
+export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
   readonly versionCode: number;
@@ -69,48 +70,15 @@ export interface AppConfigFields {
   readonly projectId: string;
 }
 
-/** The generated record that makes this app this app. Built once at start-up and never changed. */
-export class AppConfig implements AppConfigFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly activities: readonly ActivityEntry[];
-  readonly appTheme: Theme;
-  readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly otherAdUnits: readonly AdUnit[];
-  readonly homeRoute: string;
-  readonly reportingService: ReportingServiceSettings;
-  readonly analyticsAndroidKey: string;
-  readonly analyticsIosKey: string;
-  readonly rateSettings: RateSettings;
-  readonly crashReportSettings: CrashReportSettings;
-  readonly projectId: string;
-
-  constructor(fields: AppConfigFields) {
-    this.appName = fields.appName;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.packageName = fields.packageName;
-    this.builderVersion = fields.builderVersion;
-    this.activities = Object.freeze([...fields.activities]);
-    this.appTheme = fields.appTheme;
-    this.drawer = fields.drawer;
-    this.interstitialAdUnits = Object.freeze([...fields.interstitialAdUnits]);
-    this.bannerAdUnits = Object.freeze([...fields.bannerAdUnits]);
-    this.otherAdUnits = Object.freeze([...fields.otherAdUnits]);
-    this.homeRoute = fields.homeRoute;
-    this.reportingService = fields.reportingService;
-    this.analyticsAndroidKey = fields.analyticsAndroidKey;
-    this.analyticsIosKey = fields.analyticsIosKey;
-    this.rateSettings = fields.rateSettings;
-    this.crashReportSettings = fields.crashReportSettings;
-    this.projectId = fields.projectId;
-    Object.freeze(this);
-  }
+/** A frozen record of the given fields, its lists frozen too. */
+export function appConfig(fields: AppConfig): AppConfig {
+  return Object.freeze({
+    ...fields,
+    activities: Object.freeze([...fields.activities]),
+    interstitialAdUnits: Object.freeze([...fields.interstitialAdUnits]),
+    bannerAdUnits: Object.freeze([...fields.bannerAdUnits]),
+    otherAdUnits: Object.freeze([...fields.otherAdUnits]),
+  });
 }
 
 /** "package+version+code@builder", the release name crash reports are filed under. */

@@ -17,10 +17,6 @@ export interface DrawerDivider {
 export type DrawerEntry = DrawerItem | DrawerDivider;
 
 /** Lives as long as the configuration, so the drawer keeps its offset between openings. */
-export interface ScrollOffset {
-  current: number;
-}
-
 export interface DrawerConfig {
   readonly entries: readonly DrawerEntry[];
   readonly title: string;
@@ -28,7 +24,6 @@ export interface DrawerConfig {
   /** The drawer's light theme: its colour scheme and text theme. */
   readonly theme: Theme;
   readonly iconStyle: IconStyle;
-  readonly scrollOffset: ScrollOffset;
 }
 
 export const drawerItem = (activity: ActivityConfig): DrawerItem => Object.freeze({ type: 'item', activity });

@@ -1,5 +1,6 @@
 import {
-  AppConfig,
+  appConfig,
+  type AppConfig,
   BannerAdUnit,
   CrashReportSettings,
   InterstitialAdUnit,
@@ -40,10 +41,9 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     subtitle: '',
     theme: drawerTheme,
     iconStyle: drawerTheme.app.iconStyle,
-    scrollOffset: { current: 0 },
   });
 
-  return new AppConfig({
+  return appConfig({
     appName: APP_NAME,
     appVersion: '1.1.1',
     versionCode: 1006,

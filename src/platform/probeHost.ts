@@ -1,10 +1,11 @@
-import { SocketError, TimeoutError } from './networkErrors';
+import { SocketError } from './networkErrors';
 
 const LOOKUP_TIMEOUT_MS = 5000;
 
 /**
  * Stands in for a host-name lookup, which a WebView cannot do: a request the host answers in any way
- * proves it resolves and is reachable.
+ * proves it resolves and is reachable. The time limit is this stand-in's own, so running out of it
+ * means "not reachable yet", the same socket error a failed lookup gives, and callers keep waiting.
  */
 export async function probeHost(
   host: string,
@@ -17,7 +18,7 @@ export async function probeHost(
     await fetch(url, { ...init, mode: 'no-cors', signal: controller.signal });
     return [{ rawAddress: host }];
   } catch (error) {
-    if (controller.signal.aborted) throw new TimeoutError(`Lookup of '${host}' timed out`);
+    if (controller.signal.aborted) throw new SocketError(`Failed host lookup: '${host}' (timed out)`);
     throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
   } finally {
     clearTimeout(timer);

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
@@ -15,6 +14,7 @@ import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
 import { splitActions, type AppBarAction } from './appBarActions';
+import { BackArrow } from './BackArrow';
 
 /** Toolbar height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -39,7 +39,6 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
   const actionSize = style?.actionsIconStyle.size ?? iconSize;
   const { buttons, overflow } = splitActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const rtl = theme.direction === 'rtl';
   const background = style?.backgroundColor ?? 0xff000000;
   const opaque = background >>> 24 === 0xff;
 
@@ -61,11 +60,7 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
             onClick={onLeading}
             style={{ color: iconColor, width: 56, height: 56, marginLeft: 0 }}
           >
-            {leading === 'menu' ? (
-              <MenuIcon style={{ fontSize: iconSize }} />
-            ) : (
-              <ArrowBack style={{ fontSize: iconSize, transform: rtl ? 'scaleX(-1)' : undefined }} />
-            )}
+            {leading === 'menu' ? <MenuIcon style={{ fontSize: iconSize }} /> : <BackArrow />}
           </IconButton>
         )}
         <Typography

@@ -17,6 +17,7 @@ import { Glyph } from '../theme/Glyph';
 import { INFO_OUTLINE_GLYPH } from './appBarActions';
 import { STATUS_BAR_HEIGHT } from './ActivityAppBar';
 import { useLocalizedTheme } from './localizedTheme';
+import { useShellMemory } from './ShellMemory';
 
 const DRAWER_WIDTH = 304;
 /** How far from the start edge a drag opens the drawer. */
@@ -69,12 +70,13 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
   const scheme = theme.app.colorScheme;
   const iconSize = drawer.iconStyle.size;
   const listRef = useRef<HTMLUListElement | null>(null);
+  const memory = useShellMemory();
   const titleStyle = cssTextStyle(theme.app.textTheme.subtitle1);
   useOverlayOpen(open);
 
   useLayoutEffect(() => {
-    if (open && listRef.current) listRef.current.scrollTop = drawer.scrollOffset.current;
-  }, [open, drawer]);
+    if (open && listRef.current) listRef.current.scrollTop = memory.drawerScrollTop;
+  }, [open, memory]);
 
   // Focus goes back where it was without scrolling there: the menu button may have scrolled away with
   // the dashboard's header, and the page must stay where the user left it.
@@ -88,16 +90,16 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
     }
   }, [open]);
   const onScroll = useCallback(() => {
-    if (listRef.current) drawer.scrollOffset.current = listRef.current.scrollTop;
-  }, [drawer]);
+    if (listRef.current) memory.drawerScrollTop = listRef.current.scrollTop;
+  }, [memory]);
   const attachList = useCallback(
     (node: HTMLUListElement | null) => {
       listRef.current = node;
       // A new list is at the top already; touching scrollTop would force a layout in the middle of the
       // first commit.
-      if (node && drawer.scrollOffset.current !== 0) node.scrollTop = drawer.scrollOffset.current;
+      if (node && memory.drawerScrollTop !== 0) node.scrollTop = memory.drawerScrollTop;
     },
-    [drawer],
+    [memory],
   );
 
   // The closed drawer waits for the first frame to be drawn: mounting it measures the page for its slide.

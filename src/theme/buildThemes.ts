@@ -34,7 +34,9 @@ export function cssTextStyle(style: TextStyle): Record<string, string | number> 
 
 function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
   const typography: Record<string, unknown> = { fontFamily: textTheme.body1.fontFamily };
-  for (const slot of TEXT_SLOTS) typography[slot] = cssTextStyle(textTheme[slot]);
+  // The toolkit's button and overline styles upper-case their text; labels show as written.
+  for (const slot of TEXT_SLOTS)
+    typography[slot] = { textTransform: 'none', ...cssTextStyle(textTheme[slot]) };
   return typography as TypographyVariantsOptions;
 }
 
@@ -76,7 +78,11 @@ function materialTheme({ scheme, textTheme, extras, appBar }: ThemeParts): Theme
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          // A sideways swipe is the app's own (the drawer's edge drag, the viewer's paging), never the
+          // browser's history gesture.
+          html: { overscrollBehaviorX: 'none' },
           body: {
+            overscrollBehaviorX: 'none',
             transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms`,
           },
         },

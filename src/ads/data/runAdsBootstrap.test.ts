@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/AppConfig';
+import { appConfig, type AppConfig } from '../../config/AppConfig';
 import { NavigationGate } from '../../navigation/NavigationGate';
 import type { AdapterStatus, Platform } from '../../platform/ports';
 import { FakeHttp, json } from '../../testing/fakeHttp';
@@ -130,7 +130,7 @@ describe('runAdsBootstrap', () => {
   });
 
   it('with no ad units runs no consent and no initialisation, but pings', async () => {
-    const config = new AppConfig({
+    const config = appConfig({
       ...testConfig,
       interstitialAdUnits: [],
       bannerAdUnits: [],

@@ -6,7 +6,10 @@ export type ProfileName = 'production' | 'local';
 
 export interface BuildSettings {
   readonly profile: ProfileName;
-  /** Reporting server: ping and event reports. Only the host (and, locally, the port) is used. */
+  /**
+   * Reporting server: ping and event reports, always over https to the host alone; in the local profile
+   * a loopback address keeps its port, and plain http when given so.
+   */
   readonly reportingBaseUrl: string;
   /** Eight lower-case hexadecimal characters; signs event reports. */
   readonly reportingSigningKey: string;

@@ -15,14 +15,35 @@ describe('PreferencesStore', () => {
   });
 
   it.each([
-    ['text read as an integer', { kind: 'String', value: '3' }, (s: PreferencesStore) => s.getInt('k')],
-    ['integer read as a flag', { kind: 'Int', value: 1 }, (s: PreferencesStore) => s.getBool('k')],
-    ['flag read as text', { kind: 'Bool', value: true }, (s: PreferencesStore) => s.getString('k')],
-    ['undecodable value', { kind: null, value: '{broken' }, (s: PreferencesStore) => s.getString('k')],
-  ] as const)('fails the reader of a %s with a type error', async (_case, stored, read) => {
+    [
+      'a text read as an integer',
+      { kind: 'String', value: '3' },
+      (s: PreferencesStore) => s.getInt('k'),
+      'Preference "k" holds a String, not an Int',
+    ],
+    [
+      'an integer read as a flag',
+      { kind: 'Int', value: 1 },
+      (s: PreferencesStore) => s.getBool('k'),
+      'Preference "k" holds an Int, not a Bool',
+    ],
+    [
+      'a flag read as text',
+      { kind: 'Bool', value: true },
+      (s: PreferencesStore) => s.getString('k'),
+      'Preference "k" holds a Bool, not a String',
+    ],
+    [
+      'an undecodable value',
+      { kind: null, value: '{broken' },
+      (s: PreferencesStore) => s.getString('k'),
+      'Preference "k" holds an undecodable value, not a String',
+    ],
+  ] as const)('fails the reader of %s with a type error that names both kinds', async (_case, stored, read, message) => {
     const store = await PreferencesStore.load(new MemoryKeyValueStore([['k', stored]]));
     expect(store.contains('k')).toBe(true);
     expect(() => read(store)).toThrow(PreferenceTypeError);
+    expect(() => read(store)).toThrow(message);
   });
 
   it('serves one instance to every request after the first completed load, without loading again', async () => {

@@ -1,10 +1,11 @@
 import type { KeyValueStore, StoredKind, StoredValue } from '../../platform/ports';
 
+const withArticle = (kind: StoredKind) => (/^[AEIOU]/.test(kind) ? `an ${kind}` : `a ${kind}`);
+
 export class PreferenceTypeError extends TypeError {
   constructor(key: string, expected: StoredKind, found: StoredValue) {
-    super(
-      `Preference "${key}" holds ${found.kind === null ? 'an undecodable value' : `a ${found.kind}`}, not a ${expected}`,
-    );
+    const held = found.kind === null ? 'an undecodable value' : withArticle(found.kind);
+    super(`Preference "${key}" holds ${held}, not ${withArticle(expected)}`);
     this.name = 'PreferenceTypeError';
   }
 }

@@ -179,16 +179,28 @@ describe('WallpaperCubit', () => {
       new WallpaperSetFailure('There was an error.'),
     ],
     [
+      'both answers are errors',
+      ['There was an error.', 'There was an error.'],
+      new WallpaperSetFailure('There was an error.'),
+    ],
+    [
+      'both answers are successes',
+      ['Wallpaper set', 'Wallpaper set'],
+      new WallpaperSetSuccess('Wallpaper set'),
+    ],
+    [
       'the second call throws',
       ['Wallpaper set', new Error('binder died')],
       new WallpaperSetFailure('There was an error.'),
     ],
     ['the first call throws', [new Error('binder died')], new WallpaperSetFailure('There was an error.')],
-  ])('for both, either error fails: %s', async (_, answers, outcome) => {
+  ])('for both, either refusal is a failure: %s', async (_, answers, outcome) => {
     const { plugin, cubit } = wallpaperCubit();
     plugin.answers = [...answers];
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(cubit.state).toEqual(outcome);
+    // A refusal is an answer, so the lock screen is still tried; only a throw stops the pair.
+    expect(plugin.calls.map(([, code]) => code)).toEqual(answers[0] instanceof Error ? [1] : [1, 2]);
   });
 
   it('calls the second location only after the first has answered', async () => {

@@ -12,6 +12,7 @@ import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { material } from '../../theme/IconGlyph';
 import type { PictureEntry } from '../../content/PictureEntry';
 import { cssColor } from '../../theme/color';
+import { BackArrow } from '../../shell/BackArrow';
 import { Glyph } from '../../theme/Glyph';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
@@ -192,7 +193,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
           >
             <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
               <IconButton edge="start" color="inherit" aria-label="Back" onClick={leave}>
-                <Glyph glyph={material(0xe093)} size={24} />
+                <BackArrow />
               </IconButton>
               <Typography
                 variant="h6"
@@ -239,7 +240,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
               onClick={() => picture && void imageCubit.loadPicture(picture.image.assetPath)}
             >
               SET AS WALLPAPER
-              <Glyph glyph={material(0xe6ca)} style={{ marginLeft: 8 }} />
+              <Glyph glyph={material(0xe6ca)} style={{ marginInlineStart: 8 }} />
             </Fab>
           </Box>
         )}

@@ -71,6 +71,26 @@ describe('crash reports through the browser SDK', () => {
     expect(releaseName(config)).toBe(events[0]!.release);
   });
 
+  it.each([
+    ['BrowserApiErrors', true],
+    ['CultureContext', true],
+    ['ConversationId', true],
+    ['GlobalHandlers', true],
+    ['Breadcrumbs', true],
+    ['Dedupe', false],
+  ])('install the default integration %s: %s', async (name, installed) => {
+    await new CrashReporting(webCrashReporter({ transport: recordingTransport([]) })).start(config, () => {});
+    expect(Sentry.getClient()?.getIntegrationByName(name) !== undefined).toBe(installed);
+  });
+
+  it('keep every default integration of the SDK but Dedupe', async () => {
+    await new CrashReporting(webCrashReporter({ transport: recordingTransport([]) })).start(config, () => {});
+    const defaults = Sentry.getDefaultIntegrations({}).map((integration) => integration.name);
+    const installed = defaults.filter((name) => Sentry.getClient()?.getIntegrationByName(name));
+    expect(installed).toEqual(defaults.filter((name) => name !== 'Dedupe'));
+    expect(defaults).toContain('Dedupe');
+  });
+
   it('let about a tenth of many identical caught errors through at the default sample rate', async () => {
     vi.spyOn(Math, 'random').mockImplementation(seeded(20240611));
     const events: SentEvent[] = [];

@@ -10,22 +10,11 @@ export interface WebCrashReporterOptions {
 }
 
 /**
- * The integrations the app needs, named so that the rest stay out. Left out: Dedupe, which drops an
- * error whose message and stack equal the previous event's, whereas many identical caught errors must
- * each get their own draw of the sample; the wrapping of every timer, animation frame and event listener
- * (uncaught errors reach the global handlers anyway); the culture and conversation contexts.
+ * The SDK drops an error whose message and stack equal the previous event's, whereas many identical
+ * caught errors must each get their own draw of the sample; every other default stays.
  */
-function browserIntegrations() {
-  return [
-    Sentry.eventFiltersIntegration(),
-    Sentry.functionToStringIntegration(),
-    Sentry.breadcrumbsIntegration(),
-    Sentry.globalHandlersIntegration(),
-    Sentry.linkedErrorsIntegration(),
-    Sentry.httpContextIntegration(),
-    Sentry.browserSessionIntegration(),
-  ];
-}
+const withoutDedupe: BrowserOptions['integrations'] = (defaults) =>
+  defaults.filter((integration) => integration.name !== 'Dedupe');
 
 /** The browser SDK (through its React flavour, which hooks React's error reporting as well). */
 export function webCrashReporter(options: WebCrashReporterOptions = {}): CrashReporter {
@@ -35,8 +24,7 @@ export function webCrashReporter(options: WebCrashReporterOptions = {}): CrashRe
         dsn,
         release,
         sampleRate: options.sampleRateOverride ?? sampleRate,
-        defaultIntegrations: false,
-        integrations: browserIntegrations(),
+        integrations: withoutDedupe,
         ...(options.transport ? { transport: options.transport } : {}),
       });
     },

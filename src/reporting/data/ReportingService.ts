@@ -21,6 +21,13 @@ export interface ReportingServiceDeps {
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A server that never answers must not end the chain: the ping then counts as failed. */
 export const PING_TIMEOUT_MS = 30_000;
+/** An event report not answered by then is lost, as a failed one is. */
+export const REPORT_TIMEOUT_MS = 10_000;
+/**
+ * Reports and pings go to one host, and a browser opens at most six connections per host; reports kept
+ * below that can never leave a ping queued behind them. Beyond it a report is lost rather than queued.
+ */
+export const MAX_REPORTS_IN_FLIGHT = 2;
 
 /** The app's link to the reporting server: pings with their remote settings, and event reports. */
 export class ReportingService {
@@ -33,6 +40,7 @@ export class ReportingService {
   readonly httpClient: HttpClient;
   #pingTimer: ReturnType<typeof setTimeout> | null = null;
   #inBackground = false;
+  #reportsInFlight = 0;
 
   #started = false;
 
@@ -70,6 +78,27 @@ export class ReportingService {
     } else if (state === 'resumed') {
       this.#inBackground = false;
       void this.ping();
+    }
+  }
+
+  /**
+   * Sends one event report through the service's client; the answer is not read. Rejects when the
+   * report is lost: too many still in flight, no answer within the time limit, or a failed request.
+   */
+  async sendReport(url: string): Promise<void> {
+    if (this.#reportsInFlight >= MAX_REPORTS_IN_FLIGHT) {
+      throw new Error(`Report dropped: ${MAX_REPORTS_IN_FLIGHT} reports still unanswered`);
+    }
+    this.#reportsInFlight++;
+    try {
+      // The client aborts its request at the same limit, which gives the connection back.
+      await withTimeout(
+        this.httpClient.request({ method: 'GET', url, timeoutMs: REPORT_TIMEOUT_MS }),
+        REPORT_TIMEOUT_MS,
+        `Report timed out after ${REPORT_TIMEOUT_MS} ms`,
+      );
+    } finally {
+      this.#reportsInFlight--;
     }
   }
 

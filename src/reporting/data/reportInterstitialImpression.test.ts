@@ -1,11 +1,13 @@
 import { createHmac } from 'node:crypto';
 import { ReportingServiceSettings } from '../../config/AppConfig';
 import { addLogListener } from '../../telemetry/log';
-import { FakeHttp, json } from '../../testing/fakeHttp';
+import type { HttpRequest } from '../../platform/ports';
+import { FakeHttp, json, type FakeAnswer } from '../../testing/fakeHttp';
 import { reportInterstitialImpression } from './reportInterstitialImpression';
-import { ReportingService } from './ReportingService';
+import { REPORT_TIMEOUT_MS, ReportingService } from './ReportingService';
 
 const SIGNING_KEY = '7c2e9f04';
+const realSetTimeout = globalThis.setTimeout;
 
 function createService(enabled: boolean, http: FakeHttp) {
   const service = new ReportingService(
@@ -77,5 +79,81 @@ describe('reportInterstitialImpression', () => {
     expect(first).toEqual(second);
     await expect(reportInterstitialImpression(service)).resolves.toBeUndefined();
     expect(lines.at(-1)).toBe('Error: unreachable');
+  });
+});
+
+describe('reports that are not answered', () => {
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+  const isEvent = (request: HttpRequest) => request.url.includes('/v3/event/');
+  /** Signing runs outside the fake clock: wait, on the real one, until the n-th report has asked for its request. */
+  const reportsAsked = async (n: number) => {
+    while (lines.filter((line) => line.startsWith('Report url -> ')).length < n) {
+      await new Promise((resolve) => realSetTimeout(resolve, 1));
+    }
+  };
+
+  it('are lost after 10 s, and at most two wait at a time', async () => {
+    const http = new FakeHttp((request) => (isEvent(request) ? 'hang' : json(200, {})));
+    const service = createService(true, http);
+    await flush();
+    const sent = () => http.requests.filter(isEvent).length;
+
+    let done = 0;
+    const report = () => void reportInterstitialImpression(service).then(() => done++);
+    report();
+    report();
+    report();
+    await reportsAsked(3);
+    await flush();
+    // Whichever asked third is dropped at once, without a request.
+    expect(sent()).toBe(2);
+    expect(done).toBe(1);
+    expect(lines.filter((line) => line.includes('Report dropped'))).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(REPORT_TIMEOUT_MS - 1);
+    expect(done).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(3);
+    expect(lines.at(-1)).toContain('timed out');
+
+    // The lost reports gave their places back.
+    report();
+    await reportsAsked(4);
+    expect(sent()).toBe(3);
+  });
+
+  it.each([
+    ['six reports that never get an answer', 6, (): FakeAnswer => 'hang'],
+    ['twenty reports that never get an answer', 20, (): FakeAnswer => 'hang'],
+    ['twenty reports that fail at once', 20, (): FakeAnswer => new Error('connection refused')],
+    [
+      'six reports answered only after a minute',
+      6,
+      (): FakeAnswer => new Promise((resolve) => setTimeout(() => resolve(json(200, {})), 60_000)),
+    ],
+  ])('%s do not delay the next ping to the same host', async (_, count, eventAnswer) => {
+    // Six connections per host, as a browser allows: reports and pings share them.
+    const http = new FakeHttp(
+      (request) => (isEvent(request) ? eventAnswer() : json(200, { isEnabled: false })),
+      { connectionsPerHost: 6 },
+    );
+    http.answerNext(json(200, {}));
+    const service = createService(true, http);
+    await flush();
+    expect(service.remoteAdsEnabled).toBe(true);
+
+    for (let i = 0; i < count; i++) {
+      void reportInterstitialImpression(service);
+      await reportsAsked(i + 1);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    service.didChangeLifecycle('paused');
+    service.didChangeLifecycle('resumed');
+    await flush();
+
+    const pings = http.requests.filter((request) => !isEvent(request));
+    expect(pings).toHaveLength(2);
+    expect(new URL(pings[1]!.url).searchParams.get('f')).toBe('1');
+    expect(service.remoteAdsEnabled).toBe(false);
   });
 });

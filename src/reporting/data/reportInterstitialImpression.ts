@@ -24,7 +24,7 @@ export async function reportInterstitialImpression(service: ReportingService): P
       service.allowLoopbackHttp,
     );
     logConsole(`Report url -> ${url}`);
-    await service.httpClient.request({ method: 'GET', url });
+    await service.sendReport(url);
   } catch (error) {
     logConsole(String(error));
   }

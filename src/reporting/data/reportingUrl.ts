@@ -1,9 +1,9 @@
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The reporting server's address for `path` with the query in the given order. The scheme is always
- * https and only the host name of `baseUrl` counts (its port too is dropped); only a build that allows
- * it may speak plain http, and then only to a loopback address, port and all.
+ * The reporting server's address for `path` with the query in the given order. Only the host name of
+ * `baseUrl` counts and the scheme is https, except in a build that allows loopback peers: a loopback
+ * address there keeps its port, and its scheme when that is plain http.
  */
 export function reportingUrl(
   baseUrl: string,
@@ -12,7 +12,8 @@ export function reportingUrl(
   allowLoopbackHttp: boolean,
 ): string {
   const base = new URL(baseUrl);
-  const plain = allowLoopbackHttp && base.protocol === 'http:' && LOOPBACK_HOSTS.has(base.hostname);
+  const loopback = allowLoopbackHttp && LOOPBACK_HOSTS.has(base.hostname);
+  const scheme = loopback && base.protocol === 'http:' ? 'http' : 'https';
   const search = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
-  return `${plain ? 'http' : 'https'}://${plain ? base.host : base.hostname}${path}?${search.join('&')}`;
+  return `${scheme}://${loopback ? base.host : base.hostname}${path}?${search.join('&')}`;
 }

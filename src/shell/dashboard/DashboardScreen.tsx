@@ -3,6 +3,7 @@ import { ActivityFrame } from '../ActivityFrame';
 import { useAppConfig } from '../appConfigContext';
 import { useNavigationGate, usePlatform } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
+import { useShellMemory } from '../ShellMemory';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTile } from './DashboardTile';
 
@@ -12,7 +13,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const navigator = useNavigator();
   const platform = usePlatform();
   const gate = useNavigationGate();
-  const tiles = dashboardTiles(config, activity);
+  const memory = useShellMemory();
+  const tiles = dashboardTiles(config, activity, memory);
   const imageUrl = (path: string) => platform.assetBundle?.url(path) ?? path;
   return (
     <ActivityFrame activity={activity} scrollingAppBar>

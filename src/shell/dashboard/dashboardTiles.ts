@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../config/AppConfig';
 import type { DashboardActivityConfig } from '../../content/ActivityConfig';
 import type { GalleryTile } from '../../content/GalleryTile';
+import type { ShellMemory } from '../ShellMemory';
 
 /** The dashboard's tiles in link order; a link without an entry or a tile is a configuration error. */
 export function computeDashboardTiles(config: AppConfig, dashboard: DashboardActivityConfig): GalleryTile[] {
@@ -13,10 +14,11 @@ export function computeDashboardTiles(config: AppConfig, dashboard: DashboardAct
   });
 }
 
-/** Computed on the first build and kept by the dashboard for the life of the process. */
+/** Computed on the first build and kept for the life of the process. */
 export function dashboardTiles(
   config: AppConfig,
   dashboard: DashboardActivityConfig,
+  memory: ShellMemory,
 ): readonly GalleryTile[] {
-  return dashboard.tiles(() => computeDashboardTiles(config, dashboard));
+  return memory.dashboardTiles(dashboard, () => computeDashboardTiles(config, dashboard));
 }

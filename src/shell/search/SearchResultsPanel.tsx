@@ -6,12 +6,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { cssTextStyle } from '../../theme/buildThemes';
 import { useCubitState } from '../../state/hooks';
 import { useNavigationGate } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
 import { resultTitle } from './resultTitle';
-import { SearchFailed, type SearchResultsCubit } from './SearchResultsCubit';
+import { SearchFailed, SearchIdle, type SearchResultsCubit } from './SearchResultsCubit';
 
 interface SearchResultsPanelProps {
   readonly results: SearchResultsCubit;
@@ -21,7 +22,11 @@ interface SearchResultsPanelProps {
 
 /** The results side of the content cross-fade. */
 export default function SearchResultsPanel({ results, withScrollingHeader }: SearchResultsPanelProps) {
-  const state = useCubitState(results);
+  const live = useCubitState(results);
+  // Clearing the query fades this panel out; it keeps what it showed until it is gone.
+  const [shown, setShown] = useState(live);
+  if (!(live instanceof SearchIdle) && live !== shown) setShown(live);
+  const state = live instanceof SearchIdle ? shown : live;
   const navigator = useNavigator();
   const gate = useNavigationGate();
   const theme = useTheme();

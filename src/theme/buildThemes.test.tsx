@@ -1,3 +1,6 @@
+import Button from '@mui/material/Button';
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
 import { buildActivityTheme, buildAppTheme, buildDrawerTheme } from './buildThemes';
 import { cssColor } from './color';
 import { fontLookup } from './fontLookup';
@@ -70,5 +73,29 @@ describe('themes', () => {
     expect(drawer.typography.body1.color).toBe('#ffffff');
     expect(drawer.app.divider).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
     expect(drawer.app.iconStyle).toEqual({ size: 34, color: 0xffffffff, opacity: 1 });
+  });
+});
+
+describe('button labels', () => {
+  const themes = [
+    ['application', appTheme],
+    ['activity', buildActivityTheme(appTheme, { withAppBar: true })],
+    ['drawer', buildDrawerTheme()],
+  ] as const;
+
+  it.each(themes)('the %s theme transforms no text slot', (_, theme) => {
+    for (const slot of TEXT_SLOTS) expect(theme.typography[slot]).toHaveProperty('textTransform', 'none');
+  });
+
+  it.each(themes)('in the %s theme a button shows its label as written', (_, theme) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Button>Try again</Button>
+        <Button variant="contained">SET AS WALLPAPER</Button>
+      </ThemeProvider>,
+    );
+    for (const label of ['Try again', 'SET AS WALLPAPER']) {
+      expect(getComputedStyle(screen.getByRole('button', { name: label })).textTransform).toBe('none');
+    }
   });
 });
