@@ -27,6 +27,7 @@ import { AppConfigContext } from '../shell/appConfigContext';
 import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/emotionCaches';
 import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/localizedTheme';
 import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
+import { NavigationBarBand } from '../shell/NavigationBarBand';
 import { OrientationObserver } from '../shell/OrientationObserver';
 import { ShellMemory, ShellMemoryContext } from '../shell/ShellMemory';
 import { ShellSlotsContext, type ShellSlots } from '../shell/ShellSlots';
@@ -155,6 +156,9 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   }, [locale.direction, rtlCache]);
 
   const theme = useMemo(() => localizeTheme(config.appTheme, locale), [config, locale]);
+  const navigationBarColor = config.appTheme.app.appBar?.systemBars
+    ? cssColor(config.appTheme.app.appBar.systemBars.navigationBarColor)
+    : null;
   // A mirrored layout waits the moment its style plug-in takes to load rather than flash unmirrored.
   const cache = locale.direction === 'rtl' ? rtlCache : ltrEmotionCache();
   if (!cache) return null;
@@ -181,6 +185,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
                                     <RatePromptHost prompt={ratePrompt} />
                                   </Suspense>
                                   <ResumedWallpaperNotice cubit={resumedWallpaper} />
+                                  {navigationBarColor && <NavigationBarBand color={navigationBarColor} />}
                                 </OverlayRegistryContext.Provider>
                               </BackDispatcherContext.Provider>
                             </NavigatorContext.Provider>
