@@ -65,8 +65,7 @@ const overlays: [string, () => Overlay][] = [
   ['the sharing dialog', () => switchable((open) => <SharingDialog open={open} />)],
   [
     'the web page dialog',
-    () =>
-      switchable((open) => open && <WebPageDialog url="https://example.com/" open onClose={() => {}} />),
+    () => switchable((open) => open && <WebPageDialog url="https://example.com/" open onClose={() => {}} />),
   ],
   [
     'the search field',
