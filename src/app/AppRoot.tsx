@@ -6,7 +6,10 @@ import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import { AdsContext } from '../ads/view/AdsContext';
 import { GamificationContext } from '../engagement/view/GamificationContext';
 import { GamificationOverlay } from '../engagement/view/GamificationOverlay';
+import { PendingWallpaperStore } from '../gallery/data/PendingWallpaperStore';
+import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
 import { GallerySettingsContext } from '../gallery/view/GallerySettings';
+import { ResumedWallpaperNotice } from '../gallery/view/ResumedWallpaperNotice';
 import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
 import { BackDispatcher } from '../navigation/BackDispatcher';
 import { buildRouteRegistry, type ScreenKinds } from '../navigation/buildRouteRegistry';
@@ -17,12 +20,14 @@ import {
 } from '../navigation/navigationContexts';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
 import { NavigatorContext, type RouteObserver } from '../navigation/types';
 import type { Platform } from '../platform/ports';
 import { AppConfigContext } from '../shell/appConfigContext';
 import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/emotionCaches';
 import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/localizedTheme';
 import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
+import { NavigationBarBand } from '../shell/NavigationBarBand';
 import { OrientationObserver } from '../shell/OrientationObserver';
 import { ShellMemory, ShellMemoryContext } from '../shell/ShellMemory';
 import { ShellSlotsContext, type ShellSlots } from '../shell/ShellSlots';
@@ -83,6 +88,11 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     });
   });
   const [dispatcher] = useState(() => new BackDispatcher(navigator, platform.backButton));
+  const [overlays] = useState(() => new OverlayRegistry());
+  // Finishes a wallpaper call that restarted the page (the system recolours itself after the change).
+  const [resumedWallpaper] = useState(
+    () => new WallpaperCubit(platform.wallpaperPlugin, new PendingWallpaperStore(platform.keyValueStore)),
+  );
   const [locale, setLocale] = useState(() => localeSettingsFor(platform));
   const [rtlCache, setRtlCache] = useState(rtlEmotionCache);
 
@@ -94,6 +104,9 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   }, [config, platform, ratePrompt, services]);
 
   useEffect(() => platform.backButton.onBack(() => dispatcher.handleBack()), [platform, dispatcher]);
+
+  // After the first frame: the page must come up first, however long the platform takes to answer.
+  useEffect(() => void resumedWallpaper.resume(), [resumedWallpaper]);
 
   useEffect(() => {
     platform.systemChrome.setAppTitle(config.appName);
@@ -143,6 +156,9 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   }, [locale.direction, rtlCache]);
 
   const theme = useMemo(() => localizeTheme(config.appTheme, locale), [config, locale]);
+  const navigationBarColor = config.appTheme.app.appBar?.systemBars
+    ? cssColor(config.appTheme.app.appBar.systemBars.navigationBarColor)
+    : null;
   // A mirrored layout waits the moment its style plug-in takes to load rather than flash unmirrored.
   const cache = locale.direction === 'rtl' ? rtlCache : ltrEmotionCache();
   if (!cache) return null;
@@ -163,10 +179,14 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
                           <NavigationGateContext.Provider value={gate}>
                             <NavigatorContext.Provider value={navigator}>
                               <BackDispatcherContext.Provider value={dispatcher}>
-                                <NavigatorView navigator={navigator} />
-                                <Suspense fallback={null}>
-                                  <RatePromptHost prompt={ratePrompt} />
-                                </Suspense>
+                                <OverlayRegistryContext.Provider value={overlays}>
+                                  <NavigatorView navigator={navigator} />
+                                  <Suspense fallback={null}>
+                                    <RatePromptHost prompt={ratePrompt} />
+                                  </Suspense>
+                                  <ResumedWallpaperNotice cubit={resumedWallpaper} />
+                                  {navigationBarColor && <NavigationBarBand color={navigationBarColor} />}
+                                </OverlayRegistryContext.Provider>
                               </BackDispatcherContext.Provider>
                             </NavigatorContext.Provider>
                           </NavigationGateContext.Provider>

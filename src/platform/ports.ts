@@ -231,9 +231,12 @@ export interface BannerAdOptions {
 /** One banner ad; its text form names it in the developer log. */
 export interface BannerAd {
   load(): void;
-  /** Shows the loaded banner in (or, natively, over) `host`. */
+  /** Shows the loaded banner in (or, natively, over) `host`, and keeps it over the host as that moves. */
   show(host: HTMLElement): void;
-  /** Hides a shown banner while its screen is covered, keeping its ad. */
+  /**
+   * Hides the banner while its screen is covered, keeping its ad; the one call that decides whether it
+   * shows. Given before `show`, it is remembered for it.
+   */
   setVisible(visible: boolean): void;
   dispose(): void;
   responseInfo(): AdResponseInfo | null;

@@ -16,4 +16,3 @@ export async function selectPlatform(settings: PlatformSettings): Promise<Platfo
   performance.mark('pelmora:platform-ready');
   return selected;
 }
-

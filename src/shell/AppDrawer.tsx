@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../content/ActivityConfig';
 import type { DrawerConfig } from '../config/DrawerConfig';
+import { useOverlayOpen } from '../navigation/OverlayRegistry';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
@@ -73,6 +74,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
   const listRef = useRef<HTMLUListElement | null>(null);
   const memory = useShellMemory();
   const titleStyle = cssTextStyle(theme.app.textTheme.subtitle1);
+  useOverlayOpen(open);
 
   useLayoutEffect(() => {
     if (open && listRef.current) listRef.current.scrollTop = memory.drawerScrollTop;

@@ -9,7 +9,10 @@ export interface BannerAdViewProps {
   readonly adUnitId: string;
   readonly adSdk: AdSdk;
   readonly onImpression: () => void;
-  /** False while the view's screen is covered: a native banner drawn over the page must not show through. */
+  /**
+   * False while the view's screen is covered or has an overlay open: a native banner drawn over the page
+   * must not show through.
+   */
   readonly onTop?: boolean;
 }
 
@@ -20,6 +23,7 @@ export function BannerAdView({ adUnitId, adSdk, onImpression, onTop = true }: Ba
   const [phase, setPhase] = useState<Phase>('loading');
   const hostRef = useRef<HTMLDivElement>(null);
   const adRef = useRef<BannerAd | null>(null);
+  const shownRef = useRef(false);
   const impressionRef = useRef(onImpression);
   useEffect(() => {
     impressionRef.current = onImpression;
@@ -45,6 +49,7 @@ export function BannerAdView({ adUnitId, adSdk, onImpression, onTop = true }: Ba
       },
     );
     adRef.current = ad;
+    shownRef.current = false;
     setPhase('loading');
     ad.load();
     return () => {
@@ -54,12 +59,15 @@ export function BannerAdView({ adUnitId, adSdk, onImpression, onTop = true }: Ba
     };
   }, [adUnitId, adSdk]);
 
+  // Visibility goes first, so a banner that loads under a covered screen comes up hidden.
   useEffect(() => {
-    if (phase === 'loaded' && hostRef.current) adRef.current?.show(hostRef.current);
-  }, [phase]);
-
-  useEffect(() => {
-    if (phase === 'loaded') adRef.current?.setVisible(onTop);
+    const ad = adRef.current;
+    if (phase !== 'loaded' || !ad) return;
+    ad.setVisible(onTop);
+    if (!shownRef.current && hostRef.current) {
+      shownRef.current = true;
+      ad.show(hostRef.current);
+    }
   }, [phase, onTop]);
 
   if (phase === 'failed') return null;

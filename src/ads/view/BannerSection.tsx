@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { useRouteInfo } from '../../navigation/navigationContexts';
+import { useCoveredByOverlay } from '../../navigation/OverlayRegistry';
 import type { LogEvent } from '../../navigation/NavigationGate';
 import { BANNER_KIND, type BannerManager } from '../data/BannerManager';
 import { useAdsServices } from './AdsContext';
@@ -10,7 +11,7 @@ export interface BannerSectionProps {
   readonly activity: ActivityConfig;
   readonly manager: BannerManager;
   readonly logEvent: LogEvent;
-  /** Whether the section's screen is on top; by default its route says. */
+  /** Whether the section's screen is on top; by default its route says. Its overlays hide it either way. */
   readonly onTop?: boolean;
 }
 
@@ -21,6 +22,7 @@ export interface BannerSectionProps {
 export function BannerSection({ activity, manager, logEvent, onTop }: BannerSectionProps) {
   const [unit] = useState(() => manager.pickUnit(activity));
   const routeOnTop = useRouteInfo()?.isTop ?? true;
+  const overlaid = useCoveredByOverlay();
   const adSdk = manager.adSdk;
   return (
     <div
@@ -39,7 +41,7 @@ export function BannerSection({ activity, manager, logEvent, onTop }: BannerSect
         <BannerAdView
           adUnitId={unit.adUnitId}
           adSdk={adSdk}
-          onTop={onTop ?? routeOnTop}
+          onTop={(onTop ?? routeOnTop) && !overlaid}
           onImpression={() => void logEvent('v3-imp-banner-ad', { name: BANNER_KIND }).catch(() => {})}
         />
       )}

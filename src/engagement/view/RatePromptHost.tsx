@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useModalUnderlay } from '../../navigation/useModalUnderlay';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import { useCubitState } from '../../state/hooks';
 import type { RatePrompt } from '../state/RatePrompt';
 
@@ -22,6 +23,7 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
     void prompt.dismiss();
     return true;
   });
+  useOverlayOpen(dialog.open);
   return (
     <Dialog
       ref={inertOutside}

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 
 /** The handler a framed page calls to close the dialog: it posts `{ handler: 'closeWebView' }` to its parent. */
 export const CLOSE_HANDLER = 'closeWebView';
@@ -48,6 +49,7 @@ export function WebPageDialog({ url, open, onClose }: { url: string; open: boole
     onClose();
     return true;
   });
+  useOverlayOpen(open);
 
   return (
     <Dialog

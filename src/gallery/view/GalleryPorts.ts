@@ -8,6 +8,7 @@ export type GalleryPorts = Pick<
   | 'assetBundle'
   | 'connectivity'
   | 'deviceInfo'
+  | 'keyValueStore'
   | 'pictureSource'
   | 'shareSheet'
   | 'tempFiles'

@@ -11,6 +11,7 @@ import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useModalUnderlay } from '../../navigation/useModalUnderlay';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import { WallpaperLocation } from '../data/WallpaperLocation';
 
 const ROWS = [
@@ -36,6 +37,7 @@ export function LocationDialog({
     return true;
   });
   const inertOutside = useModalUnderlay(open);
+  useOverlayOpen(open);
   return (
     <Dialog
       ref={inertOutside}

@@ -24,7 +24,8 @@ export function NoticeBar({ open, message, duration, colors, action, onClose }: 
       autoHideDuration={duration}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 72 } }}
+      // Above the banner strip, which stands on the bottom system inset.
+      sx={{ bottom: { xs: 'calc(72px + env(safe-area-inset-bottom, 0px))' } }}
     >
       <SnackbarContent
         role="status"

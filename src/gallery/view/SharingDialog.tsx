@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useModalUnderlay } from '../../navigation/useModalUnderlay';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 
 /**
  * Shown while a picture is prepared for the share sheet; outside taps, Escape and the back key do not close
@@ -12,6 +13,7 @@ import { useModalUnderlay } from '../../navigation/useModalUnderlay';
 export function SharingDialog({ open }: { open: boolean }) {
   useBackHandler(open, () => true);
   const inertOutside = useModalUnderlay(open);
+  useOverlayOpen(open);
   return (
     <Dialog
       ref={inertOutside}

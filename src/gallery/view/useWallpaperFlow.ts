@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { checkDecodable } from '../data/checkDecodable';
+import { PendingWallpaperStore } from '../data/PendingWallpaperStore';
 import type { WallpaperLocation } from '../data/WallpaperLocation';
 import { WallpaperCubit } from '../state/WallpaperCubit';
 import { WallpaperImageCubit } from '../state/WallpaperImageCubit';
@@ -35,7 +36,9 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
     () =>
       new WallpaperImageCubit({ assetBundle: ports.assetBundle, tempFiles: ports.tempFiles, checkDecodable }),
   );
-  const [wallpaperCubit] = useState(() => new WallpaperCubit(ports.wallpaperPlugin));
+  const [wallpaperCubit] = useState(
+    () => new WallpaperCubit(ports.wallpaperPlugin, new PendingWallpaperStore(ports.keyValueStore)),
+  );
   const imageState = useCubitState(imageCubit);
   const wallpaperState = useCubitState(wallpaperCubit);
   const [dialogFile, setDialogFile] = useState<SavedFile | null>(null);

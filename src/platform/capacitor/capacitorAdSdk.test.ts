@@ -160,6 +160,89 @@ describe('a native banner', () => {
     expect([placements(), visibility()]).toEqual([0, [false]]);
   });
 
+  /**
+   * A page that moves its banner's host: `running` stands for the animations the document reports, and
+   * `top` for where the host is drawn.
+   */
+  function movingPage(host: HTMLElement) {
+    const page = document.createElement('section');
+    const elsewhere = document.createElement('aside');
+    page.append(host);
+    document.body.append(page, elsewhere);
+    const motion = { running: false, top: 800 };
+    // jsdom has no Web Animations.
+    Object.defineProperty(document, 'getAnimations', {
+      configurable: true,
+      value: () =>
+        motion.running ? [{ playState: 'running', effect: { target: page } } as unknown as Animation] : [],
+    });
+    vi.spyOn(host, 'getBoundingClientRect').mockImplementation(
+      () => ({ left: 46, top: motion.top, width: 320, height: 50 }) as DOMRect,
+    );
+    const start = (target: Element = page) => {
+      motion.running = true;
+      target.dispatchEvent(new Event('animationstart', { bubbles: true }));
+    };
+    const remove = () => {
+      page.remove();
+      elsewhere.remove();
+      Reflect.deleteProperty(document, 'getAnimations');
+    };
+    return { page, elsewhere, motion, start, remove };
+  }
+
+  it('follows its page frame by frame while the page animates, and stops with one last placement', () => {
+    stubResizeObserver();
+    const { plugin, banner, host } = loadedBanner();
+    const page = movingPage(host);
+    banner.show(host);
+    const tops = () => plugin.callsOf('placeBanner').map((options) => (options as { y: number }).y);
+
+    page.start(page.elsewhere);
+    vi.advanceTimersToNextFrame();
+    expect(tops()).toEqual([800]);
+
+    page.start();
+    for (const top of [780, 760, 750]) {
+      page.motion.top = top;
+      vi.advanceTimersToNextFrame();
+    }
+    page.motion.running = false;
+    page.motion.top = 740;
+    vi.advanceTimersToNextFrame();
+    for (let i = 0; i < 10; i++) vi.advanceTimersToNextFrame();
+    expect(tops()).toEqual([800, 780, 760, 750, 740]);
+    page.remove();
+  });
+
+  it('hidden while covered, stays hidden through any number of moves and resizes', () => {
+    const { resizeAll } = stubResizeObserver();
+    const { banner, host, visibility, placements } = loadedBanner();
+    const page = movingPage(host);
+    banner.show(host);
+    page.start();
+    vi.advanceTimersToNextFrame();
+    const placedBeforeHiding = placements();
+
+    banner.setVisible(false);
+    for (let i = 0; i < 5; i++) {
+      page.start();
+      page.motion.top -= 10;
+      vi.advanceTimersToNextFrame();
+      resizeAll();
+    }
+    expect([placements(), visibility()]).toEqual([placedBeforeHiding, [true, false]]);
+
+    // Shown again in mid-move: placed at once, and followed until the move ends.
+    banner.setVisible(true);
+    vi.advanceTimersToNextFrame();
+    page.motion.running = false;
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect([placements(), visibility()]).toEqual([placedBeforeHiding + 3, [true, false, true]]);
+    page.remove();
+  });
+
   it('once disposed, neither moves nor shows', () => {
     const { resizeAll } = stubResizeObserver();
     const { plugin, banner, host } = loadedBanner();
@@ -167,6 +250,8 @@ describe('a native banner', () => {
     banner.dispose();
     const callsAtDispose = plugin.calls.length;
     resizeAll();
+    document.body.dispatchEvent(new Event('animationstart'));
+    vi.advanceTimersToNextFrame();
     banner.setVisible(false);
     banner.setVisible(true);
     expect(plugin.calls.slice(callsAtDispose)).toEqual([]);

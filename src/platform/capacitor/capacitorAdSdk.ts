@@ -38,15 +38,32 @@ const errorOf = (event: PelmoraAdEvent): AdError => ({
 });
 let nextAdId = 1;
 
+/** Events that set an element moving without changing its size, which a ResizeObserver never sees. */
+const MOVE_STARTS = ['animationstart', 'transitionrun'] as const;
+
+/** Whether an animation or transition still runs on `host` or one of its ancestors. */
+function movesWithAncestor(host: HTMLElement): boolean {
+  if (typeof document.getAnimations !== 'function') return false;
+  return document.getAnimations().some((animation) => {
+    const target = (animation.effect as KeyframeEffect | null)?.target ?? null;
+    return animation.playState === 'running' && target !== null && target.contains(host);
+  });
+}
+
 /**
  * A native banner drawn over the page, kept in place over its host box. Whether it shows is told to the
  * plug-in by one call alone; a hidden banner is not placed, so re-placing never brings it back.
+ *
+ * Sizes are followed by a ResizeObserver; moves (a page sliding or scaling in) by a frame loop that runs
+ * only while an animation or transition of an ancestor does, started by that animation's own event. A
+ * still page costs nothing, and a moving one one placement a frame for the animation's length.
  */
 class NativeBannerAd implements BannerAd {
   readonly #adId = `banner-${nextAdId++}`;
   #responseInfo: AdResponseInfo | null = null;
   #resize: ResizeObserver | null = null;
   #host: HTMLElement | null = null;
+  #frame: number | null = null;
   #visible = true;
   #disposed = false;
 
@@ -81,13 +98,16 @@ class NativeBannerAd implements BannerAd {
   }
 
   show(host: HTMLElement): void {
-    if (this.#disposed) return;
+    if (this.#disposed || this.#host) return;
     this.#host = host;
     this.#place();
     void this.#plugin.setBannerVisible({ adId: this.#adId, visible: this.#visible });
     this.#resize = new ResizeObserver(() => this.#place());
     this.#resize.observe(document.documentElement);
     this.#resize.observe(host);
+    for (const type of MOVE_STARTS) document.addEventListener(type, this.#onMoveStart, true);
+    // The page may be on its way in already.
+    if (movesWithAncestor(host)) this.#follow();
   }
 
   /** Before `show`, remembered for it. */
@@ -98,6 +118,23 @@ class NativeBannerAd implements BannerAd {
     // Moved into place first, so it does not show where it was when it was hidden.
     if (visible) this.#place();
     void this.#plugin.setBannerVisible({ adId: this.#adId, visible });
+    if (visible && movesWithAncestor(this.#host)) this.#follow();
+  }
+
+  readonly #onMoveStart = (event: Event): void => {
+    if (event.target instanceof Node && this.#host && event.target.contains(this.#host)) this.#follow();
+  };
+
+  /** Places the banner every frame while its host moves with an ancestor, and once more when it stops. */
+  #follow(): void {
+    if (this.#frame !== null || !this.#host) return;
+    const tick = () => {
+      this.#frame = null;
+      if (this.#disposed || !this.#visible || !this.#host) return;
+      this.#place();
+      if (movesWithAncestor(this.#host)) this.#frame = requestAnimationFrame(tick);
+    };
+    this.#frame = requestAnimationFrame(tick);
   }
 
   #place(): void {
@@ -116,6 +153,8 @@ class NativeBannerAd implements BannerAd {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#resize?.disconnect();
+    for (const type of MOVE_STARTS) document.removeEventListener(type, this.#onMoveStart, true);
+    if (this.#frame !== null) cancelAnimationFrame(this.#frame);
     this.events.off(this.#adId);
     void this.#plugin.disposeAd({ adId: this.#adId });
   }

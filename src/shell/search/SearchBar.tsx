@@ -11,6 +11,7 @@ import { SEARCH_GLYPH } from '../appBarActions';
 import { useAppConfig } from '../appConfigContext';
 import { canTakeFocus } from '../../navigation/focusTargets';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import type { SearchFieldCubit } from './SearchFieldCubit';
 import type { SearchResultsCubit } from './SearchResultsCubit';
 
@@ -53,6 +54,7 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
     field.closeField();
     return true;
   });
+  useOverlayOpen(open);
 
   if (!open) return null;
   const primary = cssColor(scheme.primary);

@@ -11,6 +11,7 @@ export class HouseBannerAd implements BannerAd {
   #cancelLoad: () => void = () => {};
   #disposed = false;
   #loaded = false;
+  #visible = true;
 
   constructor(
     private readonly options: BannerAdOptions,
@@ -45,6 +46,7 @@ export class HouseBannerAd implements BannerAd {
       color: '#5d4037',
       font: '600 14px/1 Roboto, sans-serif',
     });
+    element.style.visibility = this.#visible ? 'visible' : 'hidden';
     element.dataset.testid = 'house-banner-ad';
     element.setAttribute('role', 'img');
     element.setAttribute('aria-label', 'Test Ad');
@@ -59,7 +61,9 @@ export class HouseBannerAd implements BannerAd {
     this.#watchImpression(element);
   }
 
+  /** Before `show`, remembered for it, as the native banner does. */
   setVisible(visible: boolean): void {
+    this.#visible = visible;
     if (this.#element) this.#element.style.visibility = visible ? 'visible' : 'hidden';
   }
 

@@ -22,6 +22,9 @@ export function localWebPortVariants(read: (name: string) => string | null = rea
       onCall: windowCallRecord<WallpaperCallRecord>('__pelmoraWallpaperCalls'),
       // Read at every call, so a test can turn it on in a page already open.
       refuses: () => read('wallpaper.refuses') === '1',
+      // Android 12 and later recreate the app after a wallpaper change; a test turns this on to see the
+      // page carry on after the reload.
+      restartsPage: () => read('wallpaper.restarts') === '1',
     },
     onShare: windowCallRecord<ShareRecord>('__pelmoraShareCalls'),
     pictureSource:

@@ -1,0 +1,39 @@
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useCubitListener } from '../../state/hooks';
+import { cssColor } from '../../theme/color';
+import type { WallpaperCubit } from '../state/WallpaperCubit';
+import { WallpaperSetFailure, WallpaperSetSuccess } from '../state/WallpaperState';
+import { NoticeBar } from './NoticeBar';
+
+const NOTICE_MS = 4000;
+
+/**
+ * The notice of a wallpaper call that a restart of the page cut off, over whatever screen is on top: the
+ * viewer that asked for it went with the page. The application root mounts it once.
+ */
+export function ResumedWallpaperNotice({ cubit }: { cubit: WallpaperCubit }) {
+  const scheme = useTheme().app.colorScheme;
+  const [notice, setNotice] = useState<WallpaperSetSuccess | WallpaperSetFailure | null>(null);
+  const [open, setOpen] = useState(false);
+  useCubitListener(cubit, (state) => {
+    if (state instanceof WallpaperSetSuccess || state instanceof WallpaperSetFailure) {
+      setNotice(state);
+      setOpen(true);
+    }
+  });
+  if (!notice) return null;
+  const colors =
+    notice instanceof WallpaperSetSuccess
+      ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
+      : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
+  return (
+    <NoticeBar
+      open={open}
+      message={notice.message}
+      duration={NOTICE_MS}
+      colors={colors}
+      onClose={() => setOpen(false)}
+    />
+  );
+}
