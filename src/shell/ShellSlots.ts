@@ -6,8 +6,11 @@ import type { ActivityConfig } from '../content/ActivityConfig';
  * the question asked after every build (the rate prompt). The composition root fills them.
  */
 export interface ShellSlots {
-  /** The activity's banner strip; nothing, taking no space, where banners are off. */
-  bannerStrip(activity: ActivityConfig): ReactNode;
+  /**
+   * The activity's banner strip; nothing, taking no space, where banners are off. A strip `covered` by
+   * something of the same screen (the crop screen over the viewer) hides its banner.
+   */
+  bannerStrip(activity: ActivityConfig, covered?: boolean): ReactNode;
   /** Drawn over the activity's content. */
   overlay(activity: ActivityConfig): ReactNode;
   /** Asked after every build of a frame. */

@@ -3,6 +3,7 @@ import { BannerAdUnit } from '../../config/AppConfig';
 import { addLogListener } from '../../telemetry/log';
 import { bannerSectionFor } from './bannerSectionFor';
 import { BannerManager, shuffleInPlace } from '../data/BannerManager';
+import { AdsContext } from './AdsContext';
 import { BannerSection } from './BannerSection';
 import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { about, dashboard, galleries, withFields } from '../../testing/testActivities';
@@ -104,6 +105,19 @@ describe('BannerSection', () => {
     );
     view.rerender(<BannerSection activity={gallery} manager={bannerManager} logEvent={noEvents} onTop />);
     expect(sdk.banners[0]?.visible).toEqual([true, false, true]);
+  });
+
+  it('keeps the banner of a strip covered within its own screen hidden, as the crop screen covers the viewer', () => {
+    const { sdk, bannerManager } = manager();
+    const strip = (covered: boolean) => (
+      <AdsContext.Provider value={{ bannerManager, logEvent: noEvents }}>
+        {bannerSectionFor(gallery, covered)}
+      </AdsContext.Provider>
+    );
+    const view = render(strip(true));
+    act(() => sdk.banners[0]?.listener.onLoaded());
+    view.rerender(strip(false));
+    expect(sdk.banners[0]?.visible).toEqual([false, true]);
   });
 });
 

@@ -50,7 +50,14 @@ export function BannerSection({ activity, manager, logEvent, onTop }: BannerSect
 }
 
 /** The section with the process's banner units, as the application root provides them. */
-export function ProvidedBannerSection({ activity }: { activity: ActivityConfig }) {
+export function ProvidedBannerSection({ activity, covered }: { activity: ActivityConfig; covered: boolean }) {
   const { bannerManager, logEvent } = useAdsServices();
-  return <BannerSection activity={activity} manager={bannerManager} logEvent={logEvent} />;
+  return (
+    <BannerSection
+      activity={activity}
+      manager={bannerManager}
+      logEvent={logEvent}
+      onTop={covered ? false : undefined}
+    />
+  );
 }

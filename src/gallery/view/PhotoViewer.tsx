@@ -221,7 +221,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
         )}
       </Box>
       <Box sx={{ flexShrink: 0 }} inert={cropping}>
-        {bannerStrip(activity)}
+        {bannerStrip(activity, cropping)}
       </Box>
       <div ref={cropHost}>
         {flow.cropBytes && (
