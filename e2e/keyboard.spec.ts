@@ -76,7 +76,7 @@ test('from the dashboard to a wallpaper set on both screens and back, by keyboar
   await expect(dashboard(page)).toBeVisible();
 });
 
-test('Tab never reaches the viewer under the crop screen, and Escape closes the crop screen alone', async ({
+test('Tab never reaches the viewer under the crop screen; Close returns to the viewer, Escape closes both', async ({
   page,
 }) => {
   await openApp(page);
@@ -102,10 +102,21 @@ test('Tab never reaches the viewer under the crop screen, and Escape closes the 
     if (!report.onBody) expect(inCrop, `Tab reached ${report.name} outside the crop screen`).toBe(true);
   }
 
-  await page.keyboard.press('Escape');
+  // Its Close returns to the viewer, with focus back on the button that opened it.
+  await tabTo(page, /^Close$/);
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('crop-screen')).toHaveCount(0);
   await expect(viewer(page)).toBeVisible();
   await expectFocusOn(page, /^SET AS WALLPAPER/, 'back on the viewer');
+
+  // Escape does what the back key does there: it closes the crop screen and the viewer with it.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('crop-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await expectFocusInFront(page, 'on the gallery');
 });
 
 test('after Zoom hides the controls, the next key brings them back and focus stays in the viewer', async ({

@@ -151,9 +151,11 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
         disableBackdropTransition
         ref={inertOutside}
         ModalProps={{ disableRestoreFocus: true }}
+        // The paper's ref goes here, where the drawer forks it with its own: given in the paper's slot
+        // props it would replace the ref the drawer's swipe handling measures the panel with.
+        PaperProps={{ ref: paper }}
         slotProps={{
           paper: {
-            ref: paper,
             'aria-label': 'Navigation menu',
             style: {
               width: DRAWER_WIDTH,
