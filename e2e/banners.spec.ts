@@ -2,9 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import type { ConsoleLog } from './support/consoleLog';
 import { expect, test } from './support/fixtures';
 
-/** The test banner of the screen on top, as the local build draws it in the strip. */
+/**
+ * The test banner of the screen on top, as the local build draws it in the strip. The covered page stays
+ * drawn while the new one slides in, so the top is told by its route, the one that is not inert.
+ */
 const topBanner = (page: Page) =>
-  page.getByTestId('banner-section').locator('visible=true').getByTestId('house-banner-ad');
+  page
+    .locator('[data-route]:not([inert])')
+    .getByTestId('banner-section')
+    .locator('visible=true')
+    .getByTestId('house-banner-ad');
 
 async function openFirstGallery(page: Page, consoleLog: ConsoleLog, knobs = '') {
   await page.goto(`./?sim.ads.loadDelayMs=0${knobs ? `&${knobs}` : ''}`);

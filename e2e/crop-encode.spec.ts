@@ -24,6 +24,11 @@ async function openCropScreen(page: Page) {
   await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  // The empty banner slot gives its room back when no ad comes, and the tool then frames afresh: the
+  // frame is read only once the room is final.
+  await expect(
+    page.getByTestId('crop-screen').locator('[data-testid="banner-ad-view"][data-state="loading"]'),
+  ).toHaveCount(0);
 }
 
 /** Today's encode of the frame on screen: the tool's cropped canvas through the browser's PNG encoder. */
