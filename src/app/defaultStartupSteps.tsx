@@ -7,6 +7,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { preferencesLoader, type ObtainPreferences } from '../engagement/data/PreferencesStore';
 import type { Platform } from '../platform/ports';
 import { selectPlatform } from '../platform/select';
+import { firstScreenSettled } from '../shell/firstScreenSettled';
 import { AppRoot } from './AppRoot';
 import { createAppServices, type AppServices } from './createAppServices';
 import type { StartupSteps } from './startApp';
@@ -16,13 +17,18 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
   let platformRef: Platform | null = null;
   let preferences: ObtainPreferences | null = null;
   let servicesRef: AppServices | null = null;
+  let firstFrameDrawn: () => void = () => {};
+  const firstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
   const services = (): AppServices => {
     if (!servicesRef) throw new Error('Start-up used a service before the configuration was built');
     return servicesRef;
   };
   return {
     bindPlatform: async () => {
-      const platform = await selectPlatform(buildSettings);
+      const platform = await selectPlatform(buildSettings, {
+        // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
+        scheduleCrashSdkLoad: (load) => void firstFrame.then(firstScreenSettled).then(load),
+      });
       platformRef = platform;
       preferences = preferencesLoader(platform.keyValueStore);
       return platform;
@@ -58,6 +64,7 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
     renderRoot: () => {
       // Committed before it returns, so the splash that start-up hides next never uncovers an empty page.
       flushSync(() => createRoot(rootElement).render(<AppRoot services={services()} />));
+      firstFrameDrawn();
     },
     setUpAnalyticsAgent: (config) => services().analytics.setUpAgent(config),
     hideSplash: (platform) => platform.splashScreen.hide(),

@@ -1,6 +1,6 @@
+import { deferredCrashReporter, type ScheduleSdkLoad } from './deferredCrashReporter';
 import type { Platform } from './ports';
 import { capacitorAnalyticsAgent } from './capacitor/capacitorAnalyticsAgent';
-import { capacitorCrashReporter } from './capacitor/capacitorCrashReporter';
 import { capacitorDeviceInfo } from './capacitor/capacitorDeviceInfo';
 import { capacitorKeyValueStore } from './capacitor/capacitorKeyValueStore';
 import { capacitorLifecycle } from './capacitor/capacitorLifecycle';
@@ -24,7 +24,7 @@ import { webAssetBundle } from './web/webAssetBundle';
 import { bundledPictureSource } from './bundledPictureSource';
 
 /** The ports on Android: Capacitor plug-ins, and the app's own. */
-export function androidPlatform(): Platform {
+export function androidPlatform(scheduleSdkLoad?: ScheduleSdkLoad): Platform {
   return {
     name: 'android',
     createHttpClient: () => capacitorHttpClient(),
@@ -37,7 +37,10 @@ export function androidPlatform(): Platform {
     keyValueStore: capacitorKeyValueStore(),
     lifecycle: capacitorLifecycle(),
     systemChrome: capacitorSystemChrome(),
-    crashReporter: capacitorCrashReporter(),
+    crashReporter: deferredCrashReporter(
+      () => import('./capacitor/capacitorCrashReporter').then((m) => m.capacitorCrashReporter()),
+      scheduleSdkLoad,
+    ),
     analyticsAgent: capacitorAnalyticsAgent(),
     secondAnalytics: capacitorSecondAnalytics(),
     storeLauncher: capacitorStoreLauncher(),

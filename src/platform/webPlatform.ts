@@ -1,4 +1,5 @@
 import { bundledPictureSource } from './bundledPictureSource';
+import { deferredCrashReporter, type ScheduleSdkLoad } from './deferredCrashReporter';
 import type { Platform, PlatformSettings } from './ports';
 import type { WebPortVariants } from './web/WebPortVariants';
 import { webAdSdk } from './web/webAdSdk';
@@ -12,7 +13,6 @@ import { webShareSheet } from './web/webShareSheet';
 import { webTempFiles } from './web/webTempFiles';
 import { webWallpaperPlugin } from './web/webWallpaperPlugin';
 import { webAnalyticsAgent } from './web/webAnalyticsAgent';
-import { webCrashReporter } from './web/webCrashReporter';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { webKeyValueStore } from './web/webKeyValueStore';
 import { webLifecycle } from './web/webLifecycle';
@@ -37,7 +37,10 @@ function productionWebPortVariants(): WebPortVariants {
 }
 
 /** The ports in a browser: real where it has the service, simulated (in the local build only) where not. */
-export async function webPlatform(settings: PlatformSettings): Promise<Platform> {
+export async function webPlatform(
+  settings: PlatformSettings,
+  scheduleSdkLoad?: ScheduleSdkLoad,
+): Promise<Platform> {
   // A build-time constant, so that production bundles drop the import and every simulation with it.
   const variants = __LOCAL__
     ? (await import('./web/sim/localWebPortVariants')).localWebPortVariants()
@@ -57,7 +60,13 @@ export async function webPlatform(settings: PlatformSettings): Promise<Platform>
     keyValueStore: webKeyValueStore(),
     lifecycle: webLifecycle(),
     systemChrome: webSystemChrome(),
-    crashReporter: webCrashReporter({ sampleRateOverride: variants.localOverrides.crashSampleRate }),
+    crashReporter: deferredCrashReporter(
+      () =>
+        import('./web/webCrashReporter').then(({ webCrashReporter }) =>
+          webCrashReporter({ sampleRateOverride: variants.localOverrides.crashSampleRate }),
+        ),
+      scheduleSdkLoad,
+    ),
     analyticsAgent: webAnalyticsAgent(settings.analyticsCollectorUrl),
     secondAnalytics: webSecondAnalytics(),
     storeLauncher: webStoreLauncher(),
