@@ -5,7 +5,6 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import { AdsContext } from '../ads/view/AdsContext';
 import { GamificationContext } from '../engagement/view/GamificationContext';
-import { GamificationOverlay } from '../engagement/view/GamificationOverlay';
 import { PendingWallpaperStore } from '../gallery/data/PendingWallpaperStore';
 import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
 import { GallerySettingsContext } from '../gallery/view/GallerySettings';
@@ -29,6 +28,7 @@ import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/loca
 import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
 import { NavigationBarBand } from '../shell/NavigationBarBand';
 import { OrientationObserver } from '../shell/OrientationObserver';
+import { prefetchAfterFirstScreen } from '../shell/firstScreenSettled';
 import { ShellMemory, ShellMemoryContext } from '../shell/ShellMemory';
 import { ShellSlotsContext, type ShellSlots } from '../shell/ShellSlots';
 import { isRightToLeft, supportedLocales } from '../shell/supportedLocales';
@@ -41,6 +41,12 @@ import { screenKinds } from './screenKinds';
 // Its dialog is never part of the first screen.
 const RatePromptHost = lazy(() =>
   import('../engagement/view/RatePromptHost').then((m) => ({ default: m.RatePromptHost })),
+);
+
+// Never on the dashboard, so never part of the first screen; fetched once that screen has settled.
+const loadGamificationOverlay = () => import('../engagement/view/GamificationOverlay');
+const GamificationOverlay = lazy(() =>
+  loadGamificationOverlay().then((m) => ({ default: m.GamificationOverlay })),
 );
 
 export interface AppRootProps {
@@ -68,7 +74,11 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   const [gallerySettings] = useState(() => ({ probeHost: services.settings.connectivityProbeHost }));
   const [slots] = useState<ShellSlots>(() => ({
     bannerStrip: bannerSectionFor,
-    overlay: (activity) => <GamificationOverlay routePath={activity.route} />,
+    overlay: (activity) => (
+      <Suspense fallback={null}>
+        <GamificationOverlay routePath={activity.route} />
+      </Suspense>
+    ),
     afterFrameBuild: () => ratePrompt.showIfDue(),
   }));
   const [getMediaPlayer] = useState(() => {
@@ -102,6 +112,8 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     ratePromptStarted.current = true;
     ratePrompt.start(config, { preferences: services.preferences, storeLauncher: platform.storeLauncher });
   }, [config, platform, ratePrompt, services]);
+
+  useEffect(() => prefetchAfterFirstScreen(loadGamificationOverlay), []);
 
   useEffect(() => platform.backButton.onBack(() => dispatcher.handleBack()), [platform, dispatcher]);
 

@@ -2,19 +2,19 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../content/ActivityConfig';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { BackArrow } from './BackArrow';
+
+// Its menu opens on a tap only, never with the first screen.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** Toolbar height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -39,6 +39,9 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
   const actionSize = style?.actionsIconStyle.size ?? iconSize;
   const { buttons, overflow } = splitActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Built at the first opening and kept, so that closing it still plays its transition.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  if (menuAnchor && !menuBuilt) setMenuBuilt(true);
   const background = style?.backgroundColor ?? 0xff000000;
   const opaque = background >>> 24 === 0xff;
 
@@ -100,29 +103,11 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
             >
               <MoreVert style={{ fontSize: actionSize }} />
             </IconButton>
-            <Menu
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => setMenuAnchor(null)}
-              anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-              transformOrigin={{ vertical: -50, horizontal: 'right' }}
-              slotProps={{
-                paper: { sx: { backgroundColor: cssColor(theme.app.colorScheme.background) } },
-                list: { sx: { py: '8px' } },
-              }}
-            >
-              {overflow.map((action) => (
-                <MenuItem
-                  key={action.id}
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    action.onPress();
-                  }}
-                >
-                  <ListItemText>{action.menuText}</ListItemText>
-                </MenuItem>
-              ))}
-            </Menu>
+            {menuBuilt && (
+              <Suspense fallback={null}>
+                <OverflowMenu anchor={menuAnchor} actions={overflow} onClose={() => setMenuAnchor(null)} />
+              </Suspense>
+            )}
           </>
         )}
         {overlay}

@@ -25,13 +25,15 @@ import { CrossFade } from './CrossFade';
 import { useLocalizedTheme } from './localizedTheme';
 import { useBackHandler, useNavigationGate, useRouteInfo } from '../navigation/navigationContexts';
 import { lazyKeywordMatcher } from './search/lazyKeywordMatcher';
-import { SearchBar } from './search/SearchBar';
+import { loadSearchField, SearchBar } from './search/SearchBar';
+import { prefetchAfterFirstScreen } from './firstScreenSettled';
 import { SearchFieldCubit } from './search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from './search/SearchResultsCubit';
 import { useNavigator } from '../navigation/types';
 import './activityFrame.css';
 
-const SearchResultsPanel = lazy(() => import('./search/SearchResultsPanel'));
+const loadSearchResultsPanel = () => import('./search/SearchResultsPanel');
+const SearchResultsPanel = lazy(loadSearchResultsPanel);
 
 /** The search results holder of the screen, created on first use. */
 export const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
@@ -77,6 +79,13 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   });
 
   useEffect(() => () => void searchResults().close(), [searchResults]);
+
+  // What a tap on the app bar opens is at hand by the time anyone taps.
+  useEffect(() => {
+    if (!offersSearch) return;
+    prefetchAfterFirstScreen(loadSearchField);
+    prefetchAfterFirstScreen(loadSearchResultsPanel);
+  }, [offersSearch]);
 
   useBackHandler(drawerOpen, () => {
     setDrawerOpen(false);

@@ -1,13 +1,5 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import { material } from '../../theme/IconGlyph';
-import { cssColor, withOpacity } from '../../theme/color';
-import { Glyph } from '../../theme/Glyph';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../state/hooks';
-import { SEARCH_GLYPH } from '../appBarActions';
 import { useAppConfig } from '../appConfigContext';
 import { canTakeFocus } from '../../navigation/focusTargets';
 import { useBackHandler } from '../../navigation/navigationContexts';
@@ -15,13 +7,13 @@ import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import type { SearchFieldCubit } from './SearchFieldCubit';
 import type { SearchResultsCubit } from './SearchResultsCubit';
 
-const BACK_GLYPH = material(0xe093);
+// The field's code is fetched once the first screen is in, long before anyone opens it.
+export const loadSearchField = () => import('./SearchField');
+const SearchField = lazy(loadSearchField);
 
 /** The search field over the app bar, shown while its holder is open. Every change searches at once. */
 export function SearchBar({ field, results }: { field: SearchFieldCubit; results: SearchResultsCubit }) {
   const config = useAppConfig();
-  const theme = useTheme();
-  const scheme = theme.app.colorScheme;
   const open = useCubitState(field).isOpen;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
@@ -46,10 +38,6 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
     search('');
   });
 
-  useEffect(() => {
-    if (open) input.current?.focus();
-  }, [open]);
-
   useBackHandler(open, () => {
     field.closeField();
     return true;
@@ -57,77 +45,26 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
   useOverlayOpen(open);
 
   if (!open) return null;
-  const primary = cssColor(scheme.primary);
   return (
-    <Box
-      ref={bar}
-      role="search"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: '#fff',
-        borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
-        px: '4px',
-        animation: 'pelmora-search-in 150ms ease-out',
-        '@keyframes pelmora-search-in': { from: { opacity: 0 }, to: { opacity: 1 } },
-      }}
-    >
-      <InputBase
+    <Suspense fallback={null}>
+      <SearchField
+        barRef={bar}
         inputRef={input}
-        value={text}
-        placeholder="Search"
-        onChange={(event) => {
-          setText(event.target.value);
-          search(event.target.value);
+        text={text}
+        onText={(value) => {
+          setText(value);
+          search(value);
         }}
-        inputProps={{
-          'aria-label': 'Search',
-          autoCorrect: 'on',
-          autoCapitalize: 'sentences',
-          spellCheck: true,
+        onClose={() => {
+          setText('');
+          search('');
+          field.closeField();
         }}
-        startAdornment={
-          <IconButton
-            aria-label="Close search"
-            onClick={() => {
-              setText('');
-              search('');
-              field.closeField();
-            }}
-            sx={{ color: primary }}
-          >
-            <Glyph
-              glyph={BACK_GLYPH}
-              size={24}
-              style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-            />
-          </IconButton>
-        }
-        endAdornment={
-          <IconButton
-            aria-label="Run search"
-            onClick={() => {
-              search(text);
-              field.closeField();
-            }}
-            sx={{ color: primary }}
-          >
-            <Glyph glyph={SEARCH_GLYPH} size={24} />
-          </IconButton>
-        }
-        sx={{
-          flex: 1,
-          height: 48,
-          borderRadius: '4px',
-          backgroundColor: cssColor(scheme.background),
-          color: cssColor(scheme.onBackground),
-          '& input': { scrollPaddingInline: '20px', px: '4px' },
-          '& input::placeholder': { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+        onRun={() => {
+          search(text);
+          field.closeField();
         }}
       />
-    </Box>
+    </Suspense>
   );
 }
