@@ -10,7 +10,9 @@ import { selectPlatform } from '../platform/select';
 import { firstScreenSettled } from '../shell/firstScreenSettled';
 import { AppRoot } from './AppRoot';
 import { createAppServices, type AppServices } from './createAppServices';
-import type { StartupSteps } from './startApp';
+import { SPLASH_GUARD_MS, type StartupSteps } from './startApp';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Start-up wired to the app's real services, made once when the configuration is built. */
 export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
@@ -27,7 +29,9 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
     bindPlatform: async () => {
       const platform = await selectPlatform(buildSettings, {
         // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
-        scheduleCrashSdkLoad: (load) => void firstFrame.then(firstScreenSettled).then(load),
+        // A start-up that never draws its first frame still gets its reports out, after the splash's limit.
+        scheduleCrashSdkLoad: (load) =>
+          void Promise.race([firstFrame.then(firstScreenSettled), delay(SPLASH_GUARD_MS)]).then(load),
       });
       platformRef = platform;
       preferences = preferencesLoader(platform.keyValueStore);

@@ -19,7 +19,9 @@ export async function selectPlatform(
 ): Promise<Platform> {
   if (selected) return selected;
   const platform = Capacitor.isNativePlatform()
-    ? (await import('./androidPlatform')).androidPlatform(options.scheduleCrashSdkLoad)
+    ? // On the phone the SDK's code is on the device and its native half should watch from the start:
+      // it is loaded at once there.
+      (await import('./androidPlatform')).androidPlatform()
     : await (await import('./webPlatform')).webPlatform(settings, options.scheduleCrashSdkLoad);
   selected ??= platform;
   performance.mark('pelmora:platform-ready');
