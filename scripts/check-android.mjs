@@ -39,10 +39,28 @@ function hasCommand(command) {
   return !result.error && result.status === 0;
 }
 
-const missing = [
+const missingTools = () => [
   ...['javac', 'java'].filter((command) => !hasCommand(command)),
   ...JUNIT_JARS.filter((jar) => !existsSync(jar)),
 ];
+
+/** As root (a fresh machine, CI), Debian's packages are installed as npm test installs Chromium. */
+function installWithApt() {
+  console.log("check:android: installing Debian's default-jdk-headless and junit4 with apt-get");
+  for (const args of [
+    ['update'],
+    ['install', '-y', '--no-install-recommends', 'default-jdk-headless', 'junit4'],
+  ]) {
+    const result = spawnSync('apt-get', args, {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (result.error || result.status !== 0) return;
+  }
+}
+
+if (missingTools().length > 0 && process.getuid?.() === 0) installWithApt();
+const missing = missingTools();
 if (missing.length > 0)
   fail(`needs a JDK and JUnit 4, and these are missing: ${missing.join(', ')}. ${INSTALL_HINT}`);
 
