@@ -86,17 +86,31 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
   // has nowhere better to be: an entry that opened a page has given it to that page.
   const focusBefore = useRef<HTMLElement | null>(null);
   const paper = useRef<HTMLDivElement | null>(null);
+  // The panel is drawn through a portal, a render after the drawer itself when it mounts open.
+  const [paperNode, setPaperNode] = useState<HTMLDivElement | null>(null);
+  const attachPaper = useCallback((node: HTMLDivElement | null) => {
+    paper.current = node;
+    setPaperNode(node);
+  }, []);
+  const entryFocused = useRef(false);
   useLayoutEffect(() => {
     if (open)
       focusBefore.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   }, [open]);
   useEffect(() => {
-    if (open) {
-      // The first entry rather than the panel: a keyboard lands on something it can choose.
-      const first = paper.current ? tabbables(paper.current)[0] : undefined;
-      first?.focus({ preventScroll: true });
+    if (!open) {
+      entryFocused.current = false;
       return;
     }
+    if (entryFocused.current || !paperNode) return;
+    // The first entry rather than the panel: a keyboard lands on something it can choose.
+    const first = tabbables(paperNode)[0];
+    if (!first) return;
+    entryFocused.current = true;
+    first.focus({ preventScroll: true });
+  }, [open, paperNode]);
+  useEffect(() => {
+    if (open) return;
     const before = focusBefore.current;
     focusBefore.current = null;
     const active = document.activeElement;
@@ -153,7 +167,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
         ModalProps={{ disableRestoreFocus: true }}
         // The paper's ref goes here, where the drawer forks it with its own: given in the paper's slot
         // props it would replace the ref the drawer's swipe handling measures the panel with.
-        PaperProps={{ ref: paper }}
+        PaperProps={{ ref: attachPaper }}
         slotProps={{
           paper: {
             'aria-label': 'Navigation menu',
