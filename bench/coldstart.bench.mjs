@@ -5,6 +5,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { PHONE, median } from './shared.mjs';
 
 export const name = 'Cold start to six covers (4x CPU slowdown)';
 
@@ -54,12 +55,7 @@ ${tiles}
 }
 
 async function timeToCovers(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -88,8 +84,6 @@ async function timeToCovers(browser, url) {
     await context.close();
   }
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const PHASES = [
   ['entryEvaluated', 'entry evaluated'],

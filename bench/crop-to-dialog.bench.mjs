@@ -4,19 +4,12 @@
 // turning). Today's encode of the same crop (the tool's canvas through the browser's PNG encoder) is
 // timed in the same page for comparison.
 import { chromium } from '@playwright/test';
+import { PHONE, median } from './shared.mjs';
 
 export const name = 'Crop to location dialog (4x CPU slowdown)';
 
 const ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Notes when a worker answers, so the encode's window ends where the PNG comes back.
 const WATCH_WORKERS = `

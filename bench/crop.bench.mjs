@@ -3,13 +3,12 @@
 // ratio against a bare canvas drawImage + toBlob of the same region in the same page and run.
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
+import { median } from './shared.mjs';
 
 export const name = 'Wallpaper crop (full resolution, PNG)';
 
 const PICTURE = 'downloaded_assets/photogallery_8885246156_525403dd15/file_1689244939296.jpg';
 const ROUNDS = 7;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(ctx) {
   const server = await ctx.startServer(ctx.distDir);

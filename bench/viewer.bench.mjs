@@ -3,19 +3,12 @@
 // paint, not at the end of its flight), as a ratio against the same picture painted on a bare page in the
 // same run. Then the memory after paging through a whole gallery.
 import { chromium } from '@playwright/test';
+import { PHONE, median } from './shared.mjs';
 
 export const name = 'Photo viewer (tap to picture, paging memory)';
 
 const PICTURE = 'downloaded_assets/photogallery_8885246156_525403dd15/file_1689244939296.jpg';
 const ROUNDS = 5;
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openGallery(page, url) {
   await page.goto(`${url}/?sim.ads.fill=0`);
