@@ -1,7 +1,7 @@
 import type { CropReply, CropRequest } from './cropEncoder.worker';
 import type { CropGeometry } from './cropGeometry';
 
-/** The part of a worker the encoder talks to. */
+/** What the encoder needs of a worker. */
 export interface CropWorker {
   onmessage: ((event: MessageEvent<CropReply>) => void) | null;
   onerror: ((event: Event) => void) | null;

@@ -3,7 +3,7 @@ import type { NavigationListener } from '../../navigation/NavigationListener';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** The part of the preferences store the listener reads. */
+/** What the listener reads of the preferences store. */
 export interface FlagStore {
   getBool(key: string): boolean | undefined;
 }
