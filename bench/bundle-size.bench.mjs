@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { firstScreenAssets } from '../scripts/firstScreenAssets.mjs';
+import { PHONE, WATCH_COVERS } from './shared.mjs';
 
 const plural = (count) => `${count} file${count === 1 ? '' : 's'}`;
 
@@ -12,35 +13,24 @@ const gzippedSize = (distDir, files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length, 0);
 
 /**
- * The scripts a browser actually fetches before the dashboard's covers are painted: the static graph
- * plus what start-up imports on the way (the platform's adapters).
+ * The scripts a browser actually asks for before the dashboard's covers are painted: the static graph
+ * plus what start-up imports on the way (the platform's adapters). Code fetched once the first screen
+ * has settled is asked for after that frame, so it does not count, however soon the test looks.
  */
 async function scriptsBeforeFirstScreen(ctx) {
   const server = await ctx.startServer(ctx.distDir);
   const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const scripts = new Set();
-    let painted = false;
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (!painted && path.endsWith('.js')) scripts.add(path.replace(/^\//, ''));
-    });
+    const page = await browser.newPage(PHONE);
+    await page.addInitScript(WATCH_COVERS);
     await page.goto(`${server.url}/`);
-    await page.waitForFunction(
-      () => {
-        const covers = [...globalThis.document.querySelectorAll('img')].slice(0, 6);
-        return covers.length === 6 && covers.every((img) => img.complete && img.naturalWidth > 0);
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    painted = true;
-    return [...scripts];
+    return await page.evaluate(async () => {
+      const painted = await globalThis.__coversPainted;
+      return globalThis.performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < painted && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+    });
   } finally {
     await browser.close();
   }

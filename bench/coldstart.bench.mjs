@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { PHONE, median } from './shared.mjs';
+import { PHONE, WATCH_COVERS, median } from './shared.mjs';
 
 export const name = 'Cold start to six covers (4x CPU slowdown)';
 
@@ -13,19 +13,6 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 // The simulated ad SDK answers at once and no consent form is asked for; the start-up order stays.
 const APP_QUERY = '?sim.ads.initDelayMs=0&sim.ads.loadDelayMs=0&sim.consent.status=notRequired';
-
-/** Resolves in the page with the time the sixth picture was complete and a frame had drawn it. */
-const WATCH_COVERS = `
-  window.__coversPainted = new Promise((resolve) => {
-    const check = () => {
-      const images = [...document.querySelectorAll('img')].slice(0, 6);
-      if (images.length === 6 && images.every((img) => img.complete && img.naturalWidth > 0)) {
-        requestAnimationFrame(() => resolve(performance.now()));
-      } else requestAnimationFrame(check);
-    };
-    check();
-  });
-`;
 
 function coverPaths(rootDir) {
   const content = JSON.parse(readFileSync(join(rootDir, 'src/content/contentData.json'), 'utf8'));

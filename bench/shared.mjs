@@ -1,4 +1,5 @@
-// What every bench case measures with: the phone the end-to-end tests emulate, and the median it reports.
+// What every bench case measures with: the phone the end-to-end tests emulate, the median it reports, and
+// the moment the dashboard's covers are on screen.
 
 export const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -8,3 +9,19 @@ export const PHONE = {
 };
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * An init script: `window.__coversPainted` resolves with the time the first six pictures were complete
+ * and a frame had drawn them, watched from inside the page so that no polling of the test delays it.
+ */
+export const WATCH_COVERS = `
+  window.__coversPainted = new Promise((resolve) => {
+    const check = () => {
+      const images = [...document.querySelectorAll('img')].slice(0, 6);
+      if (images.length === 6 && images.every((img) => img.complete && img.naturalWidth > 0)) {
+        requestAnimationFrame(() => resolve(performance.now()));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+`;

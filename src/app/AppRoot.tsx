@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import { AdsContext } from '../ads/view/AdsContext';
 import { GamificationContext } from '../engagement/view/GamificationContext';
+import { RatePromptSlot } from '../engagement/view/RatePromptSlot';
 import { PendingWallpaperStore } from '../gallery/data/PendingWallpaperStore';
 import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
 import { GallerySettingsContext } from '../gallery/view/GallerySettings';
@@ -37,11 +38,6 @@ import { cssColor } from '../theme/color';
 import { AppServicesContext } from './AppServicesContext';
 import type { AppServices } from './createAppServices';
 import { screenKinds } from './screenKinds';
-
-// Its dialog is never part of the first screen.
-const RatePromptHost = lazy(() =>
-  import('../engagement/view/RatePromptHost').then((m) => ({ default: m.RatePromptHost })),
-);
 
 // Never on the dashboard, so never part of the first screen; fetched once that screen has settled.
 const loadGamificationOverlay = () => import('../engagement/view/GamificationOverlay');
@@ -193,9 +189,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
                               <BackDispatcherContext.Provider value={dispatcher}>
                                 <OverlayRegistryContext.Provider value={overlays}>
                                   <NavigatorView navigator={navigator} />
-                                  <Suspense fallback={null}>
-                                    <RatePromptHost prompt={ratePrompt} />
-                                  </Suspense>
+                                  <RatePromptSlot prompt={ratePrompt} />
                                   <ResumedWallpaperNotice cubit={resumedWallpaper} />
                                   {navigationBarColor && <NavigationBarBand color={navigationBarColor} />}
                                 </OverlayRegistryContext.Provider>

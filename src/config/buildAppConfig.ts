@@ -12,7 +12,8 @@ import { buildActivities } from '../content/buildActivities';
 import contentData from '../content/contentData.json';
 import { drawerDivider, drawerItem, type DrawerConfig } from './DrawerConfig';
 import type { BuildSettings } from './profiles/BuildSettings';
-import { buildActivityTheme, buildAppTheme, buildDrawerTheme } from '../theme/buildThemes';
+import type { Theme } from '@mui/material/styles';
+import { buildActivityTheme, buildAppTheme, buildDrawerTheme, drawerIconStyle } from '../theme/buildThemes';
 
 const APP_NAME = 'Pelmora Wallpaper';
 const PACKAGE_NAME = 'tavrisoft.pelmora.wallpaper';
@@ -30,7 +31,7 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
   const dashboard = byKind('dashboard')[0];
   if (!dashboard) throw new Error('The content has no dashboard');
 
-  const drawerTheme = buildDrawerTheme();
+  let drawerTheme: Theme | null = null;
   const drawer: DrawerConfig = Object.freeze({
     entries: Object.freeze([
       drawerItem(dashboard.activity),
@@ -39,8 +40,11 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     ]),
     title: APP_NAME,
     subtitle: '',
-    theme: drawerTheme,
-    iconStyle: drawerTheme.app.iconStyle,
+    // Built when the drawer first draws: the first screen should not wait for a theme it does not show.
+    get theme() {
+      return (drawerTheme ??= buildDrawerTheme());
+    },
+    iconStyle: drawerIconStyle,
   });
 
   return appConfig({

@@ -83,7 +83,18 @@ function focusRing(scheme: ColorScheme, inside: boolean) {
   };
 }
 
-function materialTheme({ scheme, textTheme, extras, appBar }: ThemeParts): Theme {
+// The toolkit's theme pass is the dearest step of building the configuration, and the activities' themes
+// repeat the application's in value: parts equal in value give the one theme object.
+const builtThemes = new Map<string, Theme>();
+
+function materialTheme(parts: ThemeParts): Theme {
+  const key = JSON.stringify(parts);
+  let theme = builtThemes.get(key);
+  if (!theme) builtThemes.set(key, (theme = createMaterialTheme(parts)));
+  return theme;
+}
+
+function createMaterialTheme({ scheme, textTheme, extras, appBar }: ThemeParts): Theme {
   const base = themeOptionsFromScheme(scheme);
   const dark = scheme.brightness === 'dark';
   const ringOutside = focusRing(scheme, false);
@@ -199,6 +210,9 @@ export function buildActivityTheme(appTheme: Theme, options: { withAppBar: boole
   });
 }
 
+/** The drawer's icons: white, 34 pixels. */
+export const drawerIconStyle: IconStyle = Object.freeze(icon(34, WHITE));
+
 /** The drawer's own light theme. */
 export function buildDrawerTheme(): Theme {
   const scheme = lightScheme;
@@ -210,8 +224,8 @@ export function buildDrawerTheme(): Theme {
       colorScheme: scheme,
       textTheme,
       primaryTextTheme: { h5: textTheme.h5, subtitle1: textTheme.subtitle1 },
-      iconStyle: icon(34, WHITE),
-      primaryIconStyle: icon(34, WHITE),
+      iconStyle: drawerIconStyle,
+      primaryIconStyle: drawerIconStyle,
       indicatorColor: onPrimarySurface(scheme),
       divider: { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, indent: 15 },
     },

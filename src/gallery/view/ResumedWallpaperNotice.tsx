@@ -1,10 +1,12 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useCubitListener } from '../../state/hooks';
 import { cssColor } from '../../theme/color';
 import type { WallpaperCubit } from '../state/WallpaperCubit';
 import { WallpaperSetFailure, WallpaperSetSuccess } from '../state/WallpaperState';
-import { NoticeBar } from './NoticeBar';
+
+// Shown only after a restart cut a wallpaper call off: its snack bar's code stays out of the first screen.
+const NoticeBar = lazy(() => import('./NoticeBar').then((m) => ({ default: m.NoticeBar })));
 
 const NOTICE_MS = 4000;
 
@@ -28,12 +30,14 @@ export function ResumedWallpaperNotice({ cubit }: { cubit: WallpaperCubit }) {
       ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
   return (
-    <NoticeBar
-      open={open}
-      message={notice.message}
-      duration={NOTICE_MS}
-      colors={colors}
-      onClose={() => setOpen(false)}
-    />
+    <Suspense fallback={null}>
+      <NoticeBar
+        open={open}
+        message={notice.message}
+        duration={NOTICE_MS}
+        colors={colors}
+        onClose={() => setOpen(false)}
+      />
+    </Suspense>
   );
 }
