@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { eagerCompileHints } from './scripts/eagerCompileHints.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import contentData from './src/content/contentData.json';
 import { dashboardCoverRenditions } from './src/content/dashboardCoverRenditions.ts';
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => {
   const settings = resolveBuildSettings(mode, process.env);
   // A local build belongs to the port its peers are on; each port's build has a folder of its own.
   const localPort = new URL(process.env.DEVSERVICES_ORIGIN ?? LOCAL_ORIGIN).port;
+  const platforms = { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' };
   return {
     plugins: [
       react(),
@@ -18,8 +20,9 @@ export default defineConfig(({ mode }) => {
         pictures: () => dashboardCoverRenditions(contentData),
         // The tiles' titles and counts; the app bar draws with system fonts.
         fonts: ['lato-latin-700-normal'],
-        platforms: { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' },
+        platforms,
       }),
+      eagerCompileHints({ modules: [platforms.web, platforms.android] }),
     ],
     base: './',
     define: {

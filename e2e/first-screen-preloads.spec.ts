@@ -73,3 +73,23 @@ for (const [name, chunk, androidBridge] of PLATFORMS) {
     expect(used).toBe(1);
   });
 }
+
+test('the entry and the platform chunks start with the eager compile hint, and no other chunk does', async ({
+  page,
+  request,
+}) => {
+  await page.goto('./?sim.ads.fill=0');
+  await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/assets\/[\w.-]+\.js$/.test(name)),
+  );
+  const hinted = new Set<string>();
+  for (const script of scripts) {
+    if ((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'))
+      hinted.add(script.replace(/.*\/assets\/([A-Za-z]+)-.*/, '$1'));
+  }
+  expect([...hinted].sort()).toEqual(['index', 'webPlatform']);
+});

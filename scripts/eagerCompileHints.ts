@@ -1,0 +1,50 @@
+import type { Plugin } from 'vite';
+
+/**
+ * V8's explicit compile hint: a file that starts with it has all its functions compiled while it streams
+ * in, on a background thread, instead of each one on the main thread the first time it is called.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+type OutputBundle = NonNullable<
+  Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1]
+>;
+type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
+
+/** The chunk with its first line a hint; its source map moved down the one line the hint takes. */
+export function withEagerCompileHint(code: string, map: string | null): { code: string; map: string | null } {
+  if (code.startsWith(EAGER_COMPILE_HINT)) return { code, map };
+  const parsed = map === null ? null : (JSON.parse(map) as { mappings: string });
+  if (parsed) parsed.mappings = `;${parsed.mappings}`;
+  return { code: `${EAGER_COMPILE_HINT}\n${code}`, map: parsed && JSON.stringify(parsed) };
+}
+
+/**
+ * Marks for eager compilation the entry and the chunks whose code runs at once when they arrive: the
+ * first screen's render would otherwise spend most of its time compiling the UI library function by
+ * function. Only chunks that run nearly whole on load: eager code of rarely called functions costs memory.
+ */
+export function eagerCompileHints(options: { readonly modules: readonly string[] }): Plugin {
+  const wanted = (chunk: OutputChunk) =>
+    chunk.isEntry || options.modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix));
+  return {
+    name: 'pelmora-eager-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the chunks' heads: the hint must be the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !wanted(output)) continue;
+          const mapAsset = bundle[`${output.fileName}.map`];
+          const mapSource =
+            mapAsset?.type === 'asset' && typeof mapAsset.source === 'string' ? mapAsset.source : null;
+          const hinted = withEagerCompileHint(output.code, mapSource);
+          output.code = hinted.code;
+          if (mapAsset?.type === 'asset' && hinted.map !== null) mapAsset.source = hinted.map;
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+        }
+      },
+    },
+  };
+}
