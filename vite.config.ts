@@ -22,7 +22,15 @@ export default defineConfig(({ mode }) => {
         fonts: ['lato-latin-700-normal'],
         platforms,
       }),
-      eagerCompileHints({ modules: [platforms.web, platforms.android] }),
+      // What runs at once when it arrives: start-up, and a gallery and its viewer, fetched ahead of the tap.
+      eagerCompileHints({
+        modules: [
+          platforms.web,
+          platforms.android,
+          '/src/gallery/view/GalleryScreen.tsx',
+          '/src/gallery/view/PhotoViewer.tsx',
+        ],
+      }),
     ],
     base: './',
     define: {

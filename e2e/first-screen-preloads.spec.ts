@@ -74,7 +74,9 @@ for (const [name, chunk, androidBridge] of PLATFORMS) {
   });
 }
 
-test('the entry and the platform chunks start with the eager compile hint, and no other chunk does', async ({
+const HINTED = ['index', 'webPlatform', 'GalleryScreen', 'PhotoViewer'];
+
+test('the chunks that run on arrival start with the eager compile hint, and no other does', async ({
   page,
   request,
 }) => {
@@ -86,10 +88,14 @@ test('the entry and the platform chunks start with the eager compile hint, and n
       .map((entry) => entry.name)
       .filter((name) => /\/assets\/[\w.-]+\.js$/.test(name)),
   );
-  const hinted = new Set<string>();
+  const seen = new Map<string, boolean>();
   for (const script of scripts) {
-    if ((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'))
-      hinted.add(script.replace(/.*\/assets\/([A-Za-z]+)-.*/, '$1'));
+    const hinted = (await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
+    seen.set(script.replace(/.*\/assets\/([A-Za-z]+)-.*/, '$1'), hinted);
   }
-  expect([...hinted].sort()).toEqual(['index', 'webPlatform']);
+  expect(seen.get('index')).toBe(true);
+  expect(seen.get('webPlatform')).toBe(true);
+  // The picture source comes with the first screen and runs little of itself.
+  expect(seen.get('bundledPictureSource')).toBe(false);
+  for (const [chunk, hinted] of seen) expect(hinted, chunk).toBe(HINTED.includes(chunk));
 });
