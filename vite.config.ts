@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
         fonts: ['lato-latin-700-normal'],
         platforms,
       }),
-      // What runs at once when it arrives: start-up, and a gallery and its viewer, fetched ahead of the tap.
+      // Code that runs nearly whole as soon as it arrives: start-up, a gallery screen, the viewer.
       eagerCompileHints({
         modules: [
           platforms.web,
