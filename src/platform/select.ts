@@ -1,8 +1,14 @@
-import { Capacitor } from '@capacitor/core';
 import type { ScheduleSdkLoad } from './deferredCrashReporter';
 import type { Platform, PlatformSettings } from './ports';
 
 let selected: Platform | null = null;
+
+/**
+ * Capacitor's own test for its Android WebView, which adds the bridge before any page script runs (the
+ * HTML chooses the platform chunk to preload by it too); asked here without Capacitor's core, which the
+ * web build's first screen would otherwise carry for this one question.
+ */
+const inAndroidWebView = () => Boolean((window as { androidBridge?: unknown }).androidBridge);
 
 export interface PlatformOptions {
   /** When the crash SDK may be fetched; the reporter holds what comes before. */
@@ -18,7 +24,7 @@ export async function selectPlatform(
   options: PlatformOptions = {},
 ): Promise<Platform> {
   if (selected) return selected;
-  const platform = Capacitor.isNativePlatform()
+  const platform = inAndroidWebView()
     ? // On the phone the SDK's code is on the device and its native half should watch from the start:
       // it is loaded at once there.
       (await import('./androidPlatform')).androidPlatform()
