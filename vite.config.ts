@@ -22,11 +22,14 @@ export default defineConfig(({ mode }) => {
         fonts: ['lato-latin-700-normal'],
         platforms,
       }),
-      // Code that runs nearly whole as soon as it arrives: start-up, a gallery screen, the viewer.
+      // Code that runs nearly whole as soon as it arrives, with what it imports: start-up, a gallery
+      // screen, the viewer.
       eagerCompileHints({
         modules: [
           platforms.web,
           platforms.android,
+          // The local build's simulations, which its platform imports at once (none in other builds).
+          '/src/platform/web/sim/localWebPortVariants.ts',
           '/src/gallery/view/GalleryScreen.tsx',
           '/src/gallery/view/PhotoViewer.tsx',
         ],
@@ -42,6 +45,15 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: true,
       outDir: mode === 'production' ? 'dist' : `dist-local-${localPort}`,
+      rolldownOptions: {
+        output: {
+          // React's renderer in a file of its own: the browser compiles it beside the app's code, in
+          // parallel, instead of after it in one long file.
+          codeSplitting: {
+            groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }],
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

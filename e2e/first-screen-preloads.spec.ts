@@ -74,28 +74,36 @@ for (const [name, chunk, androidBridge] of PLATFORMS) {
   });
 }
 
-const HINTED = ['index', 'webPlatform', 'GalleryScreen', 'PhotoViewer'];
+const HINT = '//# allFunctionsCalledOnLoad\n';
 
-test('the chunks that run on arrival start with the eager compile hint, and no other does', async ({
+test('every script of the first screen starts with the eager compile hint; the drawer, fetched later, does not', async ({
   page,
   request,
 }) => {
   await page.goto('./?sim.ads.fill=0');
   await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => /\/assets\/[\w.-]+\.js$/.test(name)),
+  const scriptsBy = (pattern: string) =>
+    page.evaluate(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(entry.name))
+          .filter((entry) => {
+            const firstFrame = performance.getEntriesByName('pelmora:first-render-committed')[0]!;
+            return pattern !== '\\.js$' || entry.startTime < firstFrame.startTime;
+          })
+          .map((entry) => entry.name),
+      pattern,
+    );
+  const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
+  const firstScreen = await scriptsBy('\\.js$');
+  expect(firstScreen.map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))).toEqual(
+    expect.arrayContaining(['index', 'react-dom', 'webPlatform']),
   );
-  const seen = new Map<string, boolean>();
-  for (const script of scripts) {
-    const hinted = (await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
-    seen.set(script.replace(/.*\/assets\/([A-Za-z]+)-.*/, '$1'), hinted);
-  }
-  expect(seen.get('index')).toBe(true);
-  expect(seen.get('webPlatform')).toBe(true);
-  // The picture source comes with the first screen and runs little of itself.
-  expect(seen.get('bundledPictureSource')).toBe(false);
-  for (const [chunk, hinted] of seen) expect(hinted, chunk).toBe(HINTED.includes(chunk));
+  for (const script of firstScreen) expect(await hinted(script), script).toBe(true);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  const [drawer] = await scriptsBy('/AppDrawer-[\\w-]+\\.js$');
+  expect(await hinted(drawer!)).toBe(false);
 });

@@ -20,13 +20,12 @@ export function withEagerCompileHint(code: string, map: string | null): { code: 
 }
 
 /**
- * Marks for eager compilation the entry and the chunks whose code runs at once when they arrive: the
- * first screen's render would otherwise spend most of its time compiling the UI library function by
- * function. Only chunks that run nearly whole on load: eager code of rarely called functions costs memory.
+ * Marks for eager compilation the entry and the chunks whose code runs at once when they arrive, with
+ * every chunk they import statically: the first screen's render would otherwise spend most of its time
+ * compiling the UI library function by function. Only code that runs nearly whole on load: eager code of
+ * rarely called functions costs memory.
  */
 export function eagerCompileHints(options: { readonly modules: readonly string[] }): Plugin {
-  const wanted = (chunk: OutputChunk) =>
-    chunk.isEntry || options.modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix));
   return {
     name: 'pelmora-eager-compile-hints',
     apply: 'build',
@@ -34,14 +33,28 @@ export function eagerCompileHints(options: { readonly modules: readonly string[]
       // After the build's own additions to the chunks' heads: the hint must be the file's first line.
       order: 'post',
       handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !wanted(output)) continue;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const hinted = new Set<OutputChunk>();
+        // A chunk runs as soon as anything that imports it statically does.
+        const visit = (chunk: OutputChunk | undefined) => {
+          if (!chunk || hinted.has(chunk)) return;
+          hinted.add(chunk);
+          chunk.imports.forEach((fileName) => visit(byName.get(fileName)));
+        };
+        chunks
+          .filter(
+            (chunk) =>
+              chunk.isEntry || options.modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix)),
+          )
+          .forEach(visit);
+        for (const output of hinted) {
           const mapAsset = bundle[`${output.fileName}.map`];
           const mapSource =
             mapAsset?.type === 'asset' && typeof mapAsset.source === 'string' ? mapAsset.source : null;
-          const hinted = withEagerCompileHint(output.code, mapSource);
-          output.code = hinted.code;
-          if (mapAsset?.type === 'asset' && hinted.map !== null) mapAsset.source = hinted.map;
+          const marked = withEagerCompileHint(output.code, mapSource);
+          output.code = marked.code;
+          if (mapAsset?.type === 'asset' && marked.map !== null) mapAsset.source = marked.map;
           if (output.map) output.map.mappings = `;${output.map.mappings}`;
         }
       },
