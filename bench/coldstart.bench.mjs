@@ -9,7 +9,8 @@ import { PHONE, WATCH_COVERS, median } from './shared.mjs';
 
 export const name = 'Cold start to six covers (4x CPU slowdown)';
 
-const RUNS = 5;
+// Seven, alternating: a start lasts well under a second, and a busy machine's moments vary more than that.
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // The simulated ad SDK answers at once and no consent form is asked for; the start-up order stays.
 const APP_QUERY = '?sim.ads.initDelayMs=0&sim.ads.loadDelayMs=0&sim.consent.status=notRequired';
@@ -121,8 +122,8 @@ export async function run(ctx) {
     const appMs = median(appTimes.map((run) => run.painted));
     const staticMs = median(staticTimes.map((run) => run.painted));
     return [
-      { label: 'app, median of 5', value: appMs, unit: 'ms' },
-      { label: 'static page, median of 5', value: staticMs, unit: 'ms' },
+      { label: `app, median of ${RUNS}`, value: appMs, unit: 'ms' },
+      { label: `static page, median of ${RUNS}`, value: staticMs, unit: 'ms' },
       { label: 'app / static page', value: appMs / staticMs, unit: 'ratio', goal: 1.5 },
       ...breakdown(appTimes),
     ];
