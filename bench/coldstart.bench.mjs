@@ -9,7 +9,7 @@ import { PHONE, WATCH_COVERS, median } from './shared.mjs';
 
 export const name = 'Cold start to six covers (4x CPU slowdown)';
 
-// Seven, alternating: a start lasts well under a second, and a busy machine's moments vary more than that.
+// A start is short beside how much a busy machine's moments vary: the median of seven.
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // The simulated ad SDK answers at once and no consent form is asked for; the start-up order stays.
