@@ -1,5 +1,3 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import {
   memo,
   useContext,
@@ -9,24 +7,19 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type RefObject,
 } from 'react';
 import { focusScreen } from './focusTargets';
 import type { Navigator } from './Navigator';
 import { BackDispatcherContext, RouteContext, type RouteInfo } from './navigationContexts';
 import type { AppRoute } from './types';
+import './navigatorView.css';
 
 /** How long a page takes to come in or go away. */
 export const PAGE_TRANSITION_MS = 200;
 
-const enter = keyframes`
-  from { opacity: 0; transform: scale(0.96); }
-  to { opacity: 1; transform: none; }
-`;
-const exit = keyframes`
-  from { opacity: 1; transform: none; }
-  to { opacity: 0; transform: scale(1.04); }
-`;
+const TRANSITION_STYLE = { '--page-transition': `${PAGE_TRANSITION_MS}ms` } as CSSProperties;
 
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
   // Built once: the page keeps its state however often the stack changes around it.
@@ -71,31 +64,19 @@ function RouteHost({ info, covered, exiting, animate }: RouteHostProps) {
   const host = useRef<HTMLDivElement | null>(null);
   useRouteFocus(host, info.isTop && !exiting, !animate);
   return (
-    <Box
+    <div
       ref={host}
+      className="navigator__page"
       data-route={info.route.name ?? ''}
+      data-covered={hidden || undefined}
+      data-motion={exiting ? 'exit' : animate ? 'enter' : undefined}
       aria-hidden={hidden || exiting || undefined}
       inert={!info.isTop || exiting}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        // A covered page keeps its layout, hence its scroll offsets, and only stops being drawn once the
-        // page over it has faded in.
-        visibility: hidden ? 'hidden' : 'visible',
-        transition: hidden ? `visibility 0s linear ${PAGE_TRANSITION_MS}ms` : 'none',
-        pointerEvents: exiting ? 'none' : undefined,
-        animation: exiting
-          ? `${exit} ${PAGE_TRANSITION_MS}ms ease-in forwards`
-          : animate
-            ? `${enter} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`
-            : 'none',
-      }}
     >
       <RouteContext.Provider value={info}>
         <RouteBody route={info.route} />
       </RouteContext.Provider>
-    </Box>
+    </div>
   );
 }
 
@@ -162,12 +143,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <RouteHost key={route.id} info={{ route, index, isTop: false }} covered={false} exiting animate={false} />
   ));
   return (
-    <Box
-      sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+    <div
+      className="navigator"
+      style={TRANSITION_STYLE}
       data-navigator={exiting.length > 0 ? 'popping' : 'settled'}
     >
       {/* One array, so a popped page keeps its element (and key) while it fades out. */}
       {[...liveRoutes, ...leaving]}
-    </Box>
+    </div>
   );
 }
