@@ -30,6 +30,11 @@ export interface PhotoViewerProps {
   readonly activity: GalleryActivityConfig;
   /** The grid's tile of a page, brought into view, for the picture to fly back to. */
   readonly landingTile?: (page: number) => HTMLElement | null;
+  /**
+   * Mounted ahead of its route, out of sight, so a tap only has to show it: it draws no picture and no
+   * banner and takes no back action until this turns false with the tapped picture's `startIndex`.
+   */
+  readonly standby?: boolean;
 }
 
 /** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
@@ -42,7 +47,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProps) {
+function Viewer({ pictures, startIndex, activity, landingTile, standby = false }: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const ports = useGalleryPorts();
@@ -50,6 +55,11 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
   const [index, setIndex] = useState(startIndex);
+  const [wasStandby, setWasStandby] = useState(standby);
+  if (wasStandby !== standby) {
+    setWasStandby(standby);
+    setIndex(startIndex);
+  }
   const [controls, setControls] = useState(true);
   const [sharing, setSharing] = useState(false);
   const left = useRef(false);
@@ -110,7 +120,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       () => landingTile?.(page) ?? null,
     );
   };
-  useBackHandler(true, () => {
+  useBackHandler(!standby, () => {
     leave();
     return true;
   });
@@ -151,7 +161,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   return (
     <Box
       ref={root}
-      data-testid="photo-viewer"
+      data-testid={standby ? undefined : 'photo-viewer'}
       data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
@@ -186,6 +196,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
             ref={pager}
             pictures={pictures}
             startIndex={startIndex}
+            standby={standby}
             dark={!controls}
             url={ports.assetBundle.url}
             onPage={setIndex}
@@ -221,7 +232,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
         )}
       </Box>
       <Box sx={{ flexShrink: 0 }} inert={cropping}>
-        {bannerStrip(activity, cropping)}
+        {!standby && bannerStrip(activity, cropping)}
       </Box>
       <div ref={cropHost}>
         {flow.cropBytes && (

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -33,6 +33,8 @@ export interface ZoomPagerHandle {
 export interface ZoomPagerProps {
   readonly pictures: readonly PictureEntry[];
   readonly startIndex: number;
+  /** Out of sight ahead of a tap: the pages are laid out but draw no picture. */
+  readonly standby?: boolean;
   readonly dark: boolean;
   readonly url: (assetPath: string) => string;
   readonly onPage: (index: number) => void;
@@ -42,7 +44,7 @@ export interface ZoomPagerProps {
 
 /** Horizontal pages of zoomable pictures. */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { pictures, startIndex, dark, url, onPage, onTap, onScaleState },
+  { pictures, startIndex, standby = false, dark, url, onPage, onTap, onScaleState },
   ref,
 ) {
   const theme = useTheme();
@@ -50,6 +52,11 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const covering = useRef(new Map<number, number>());
   const [index, setIndex] = useState(startIndex);
+  const [wasStandby, setWasStandby] = useState(standby);
+  if (wasStandby !== standby) {
+    setWasStandby(standby);
+    setIndex(startIndex);
+  }
   const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
   const viewport = useViewportSize();
   const gap = Math.round(viewport.width * PAGE_GAP_FRACTION);
@@ -81,9 +88,19 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     [],
   );
 
+  // Shown at last: straight to the tapped page, before the frame that shows it.
+  useLayoutEffect(() => {
+    const swiper = swiperRef.current;
+    if (standby || !swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
+    swiper.slideTo(startIndex, 0, false);
+  }, [standby, startIndex]);
+
+  // Swiper was built with this gap; only a later change needs it measured again.
+  const builtGap = useRef(gap);
   useEffect(() => {
     const swiper = swiperRef.current;
-    if (!swiper || swiper.destroyed) return;
+    if (!swiper || swiper.destroyed || builtGap.current === gap) return;
+    builtGap.current = gap;
     swiper.params.spaceBetween = gap;
     swiper.update();
   }, [gap]);
@@ -139,7 +156,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       }}
     >
       {pictures.map((picture, i) => {
-        const near = Math.abs(i - index) <= 1;
+        const near = !standby && Math.abs(i - index) <= 1;
         const aspect = aspects.get(i);
         const scales = zoomScales(viewport.width, viewport.height, aspect ?? Number.NaN);
         if (aspect !== undefined) covering.current.set(i, scales.covering);
