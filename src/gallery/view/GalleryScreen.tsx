@@ -147,6 +147,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         url={ports.assetBundle.url}
         onRefresh={() => cubit.refresh()}
         onOpen={open}
+        onTouch={(index) => standby.current?.prime(cubit.state.pictures, index)}
       />
     );
   } else if (state instanceof GalleryFailure) {

@@ -31,10 +31,12 @@ export interface PhotoViewerProps {
   /** The grid's tile of a page, brought into view, for the picture to fly back to. */
   readonly landingTile?: (page: number) => HTMLElement | null;
   /**
-   * Mounted ahead of its route, out of sight, so a tap only has to show it: it draws no picture and no
-   * banner and takes no back action until this turns false with the tapped picture's `startIndex`.
+   * Mounted ahead of its route, out of sight, so a tap only has to show it: no banner, no back action,
+   * until this turns false. While it waits it turns to every new `startIndex`.
    */
   readonly standby?: boolean;
+  /** Pages laid out without pictures: a waiting viewer before any tile is touched. */
+  readonly pictureless?: boolean;
 }
 
 /** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
@@ -47,7 +49,14 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function Viewer({ pictures, startIndex, activity, landingTile, standby = false }: PhotoViewerProps) {
+function Viewer({
+  pictures,
+  startIndex,
+  activity,
+  landingTile,
+  standby = false,
+  pictureless = false,
+}: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const ports = useGalleryPorts();
@@ -55,9 +64,9 @@ function Viewer({ pictures, startIndex, activity, landingTile, standby = false }
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
   const [index, setIndex] = useState(startIndex);
-  const [wasStandby, setWasStandby] = useState(standby);
-  if (wasStandby !== standby) {
-    setWasStandby(standby);
+  const [openedAt, setOpenedAt] = useState(startIndex);
+  if (openedAt !== startIndex) {
+    setOpenedAt(startIndex);
     setIndex(startIndex);
   }
   const [controls, setControls] = useState(true);
@@ -196,7 +205,7 @@ function Viewer({ pictures, startIndex, activity, landingTile, standby = false }
             ref={pager}
             pictures={pictures}
             startIndex={startIndex}
-            standby={standby}
+            pictureless={pictureless}
             dark={!controls}
             url={ports.assetBundle.url}
             onPage={setIndex}

@@ -16,17 +16,19 @@ import { loadPhotoViewer } from './loadPhotoViewer';
 
 type ViewerModule = Awaited<ReturnType<typeof loadPhotoViewer>>;
 
-interface Shown {
+interface Opening {
   readonly pictures: readonly PictureEntry[];
   readonly startIndex: number;
-  readonly route: RouteInfo;
 }
 
 interface Slot {
   readonly id: number;
   readonly container: HTMLDivElement;
   readonly viewer: ViewerModule;
-  readonly shown: Shown | null;
+  /** The tile last touched: its pictures are drawn, still hidden, while the finger is down. */
+  readonly opening: Opening | null;
+  /** The route that shows the viewer, once it has one. */
+  readonly route: RouteInfo | null;
 }
 
 /** Until its route has it, the viewer belongs to no route: nothing it registers acts. */
@@ -59,6 +61,8 @@ function reveal(container: HTMLDivElement): void {
 }
 
 export interface ViewerStandbyHandle {
+  /** A finger is on the tile of `startIndex`: the waiting viewer turns to it and draws its pictures. */
+  prime(pictures: readonly PictureEntry[], startIndex: number): void;
   /** The body of a route that shows the waiting viewer at `startIndex`; null when none waits. */
   take(pictures: readonly PictureEntry[], startIndex: number): (() => ReactNode) | null;
 }
@@ -99,7 +103,9 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
           hide(container);
           parent.append(container);
           // Interruptible: a tap while it builds is not held up by it.
-          startTransition(() => setSlot({ id: nextId.current++, container, viewer, shown: null }));
+          startTransition(() =>
+            setSlot({ id: nextId.current++, container, viewer, opening: null, route: null }),
+          );
         },
         () => {},
       );
@@ -117,12 +123,22 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
   }, [container]);
 
   useImperativeHandle(ref, () => ({
-    take(shownPictures, startIndex) {
+    prime(openPictures, startIndex) {
+      if (!slot || takenId.current === slot.id) return;
+      const { id } = slot;
+      // Not urgent: the touch and its ripple come first, and the click may not follow.
+      startTransition(() =>
+        setSlot((s) =>
+          s?.id === id && !s.route ? { ...s, opening: { pictures: openPictures, startIndex } } : s,
+        ),
+      );
+    },
+    take(openPictures, startIndex) {
       if (!slot || takenId.current === slot.id) return null;
       takenId.current = slot.id;
       const { id, container } = slot;
       const show = (route: RouteInfo) =>
-        setSlot((s) => (s?.id === id ? { ...s, shown: { pictures: shownPictures, startIndex, route } } : s));
+        setSlot((s) => (s?.id === id ? { ...s, opening: { pictures: openPictures, startIndex }, route } : s));
       const gone = () => setSlot((s) => (s?.id === id ? null : s));
       return () => <AdoptedViewer container={container} onShow={show} onGone={gone} />;
     },
@@ -132,13 +148,14 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
     <div ref={home} style={{ display: 'contents' }}>
       {slot &&
         createPortal(
-          <RouteContext.Provider value={slot.shown?.route ?? NO_ROUTE}>
+          <RouteContext.Provider value={slot.route ?? NO_ROUTE}>
             <slot.viewer.PhotoViewer
-              pictures={slot.shown?.pictures ?? pictures}
-              startIndex={slot.shown?.startIndex ?? 0}
+              pictures={slot.opening?.pictures ?? pictures}
+              startIndex={slot.opening?.startIndex ?? 0}
               activity={activity}
               landingTile={landingTile}
-              standby={!slot.shown}
+              standby={!slot.route}
+              pictureless={!slot.opening}
             />
           </RouteContext.Provider>,
           slot.container,

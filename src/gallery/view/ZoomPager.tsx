@@ -33,8 +33,8 @@ export interface ZoomPagerHandle {
 export interface ZoomPagerProps {
   readonly pictures: readonly PictureEntry[];
   readonly startIndex: number;
-  /** Out of sight ahead of a tap: the pages are laid out but draw no picture. */
-  readonly standby?: boolean;
+  /** The pages are laid out but draw no picture (a viewer waiting for a tap). */
+  readonly pictureless?: boolean;
   readonly dark: boolean;
   readonly url: (assetPath: string) => string;
   readonly onPage: (index: number) => void;
@@ -44,7 +44,7 @@ export interface ZoomPagerProps {
 
 /** Horizontal pages of zoomable pictures. */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { pictures, startIndex, standby = false, dark, url, onPage, onTap, onScaleState },
+  { pictures, startIndex, pictureless = false, dark, url, onPage, onTap, onScaleState },
   ref,
 ) {
   const theme = useTheme();
@@ -52,9 +52,9 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const covering = useRef(new Map<number, number>());
   const [index, setIndex] = useState(startIndex);
-  const [wasStandby, setWasStandby] = useState(standby);
-  if (wasStandby !== standby) {
-    setWasStandby(standby);
+  const [openedAt, setOpenedAt] = useState(startIndex);
+  if (openedAt !== startIndex) {
+    setOpenedAt(startIndex);
     setIndex(startIndex);
   }
   const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
@@ -88,12 +88,12 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     [],
   );
 
-  // Shown at last: straight to the tapped page, before the frame that shows it.
+  // A viewer built ahead of the tap turns to the tapped page before the frame that shows it.
   useLayoutEffect(() => {
     const swiper = swiperRef.current;
-    if (standby || !swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
+    if (!swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
     swiper.slideTo(startIndex, 0, false);
-  }, [standby, startIndex]);
+  }, [startIndex]);
 
   // Swiper was built with this gap; only a later change needs it measured again.
   const builtGap = useRef(gap);
@@ -156,7 +156,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       }}
     >
       {pictures.map((picture, i) => {
-        const near = !standby && Math.abs(i - index) <= 1;
+        const near = !pictureless && Math.abs(i - index) <= 1;
         const aspect = aspects.get(i);
         const scales = zoomScales(viewport.width, viewport.height, aspect ?? Number.NaN);
         if (aspect !== undefined) covering.current.set(i, scales.covering);
