@@ -27,6 +27,8 @@ interface Slot {
   readonly viewer: ViewerModule;
   /** The tile last touched: its pictures are drawn, still hidden, while the finger is down. */
   readonly opening: Opening | null;
+  /** Given to a route, which has it from its first commit on. */
+  readonly taken: boolean;
   /** The route that shows the viewer, once it has one. */
   readonly route: RouteInfo | null;
 }
@@ -68,7 +70,7 @@ export interface ViewerStandbyHandle {
 }
 
 export interface ViewerStandbyProps {
-  /** Whether the grid shows its pictures: only then is there time, and a tile, for the viewer. */
+  /** Whether the grid shows its pictures: only then is there a tile to open, and time to get ready. */
   readonly ready: boolean;
   readonly pictures: readonly PictureEntry[];
   readonly activity: GalleryActivityConfig;
@@ -82,9 +84,13 @@ export interface ViewerStandbyProps {
  * its changes do not redraw the grid.
  */
 export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>(function ViewerStandby(
-  { ready, pictures, activity, landingTile },
+  { ready: listed, pictures, activity, landingTile },
   ref,
 ) {
+  // Only beside a grid on top: a page over it (a viewer opened before this one was ready, the about
+  // page) leaves no hidden viewer under it.
+  const onTop = useRouteInfo()?.isTop ?? true;
+  const ready = listed && onTop;
   const home = useRef<HTMLDivElement>(null);
   const [slot, setSlot] = useState<Slot | null>(null);
   const nextId = useRef(1);
@@ -104,7 +110,7 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
           parent.append(container);
           // Interruptible: a tap while it builds is not held up by it.
           startTransition(() =>
-            setSlot({ id: nextId.current++, container, viewer, opening: null, route: null }),
+            setSlot({ id: nextId.current++, container, viewer, opening: null, taken: false, route: null }),
           );
         },
         () => {},
@@ -116,6 +122,12 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
     };
   }, [ready, slot]);
 
+  // One that has its route stays until the route goes.
+  const kept = slot && (ready || slot.taken) ? slot : null;
+  useEffect(() => {
+    if (slot && !kept) setSlot(null);
+  }, [slot, kept]);
+
   const container = slot?.container;
   useEffect(() => {
     if (!container) return;
@@ -124,8 +136,8 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
 
   useImperativeHandle(ref, () => ({
     prime(openPictures, startIndex) {
-      if (!slot || takenId.current === slot.id) return;
-      const { id } = slot;
+      if (!kept || takenId.current === kept.id) return;
+      const { id } = kept;
       // Not urgent: the touch and its ripple come first, and the click may not follow.
       startTransition(() =>
         setSlot((s) =>
@@ -134,9 +146,10 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
       );
     },
     take(openPictures, startIndex) {
-      if (!slot || takenId.current === slot.id) return null;
-      takenId.current = slot.id;
-      const { id, container } = slot;
+      if (!kept || takenId.current === kept.id) return null;
+      takenId.current = kept.id;
+      const { id, container } = kept;
+      setSlot((s) => (s?.id === id ? { ...s, taken: true } : s));
       const show = (route: RouteInfo) =>
         setSlot((s) => (s?.id === id ? { ...s, opening: { pictures: openPictures, startIndex }, route } : s));
       const gone = () => setSlot((s) => (s?.id === id ? null : s));
@@ -146,20 +159,20 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
 
   return (
     <div ref={home} style={{ display: 'contents' }}>
-      {slot &&
+      {kept &&
         createPortal(
-          <RouteContext.Provider value={slot.route ?? NO_ROUTE}>
-            <slot.viewer.PhotoViewer
-              pictures={slot.opening?.pictures ?? pictures}
-              startIndex={slot.opening?.startIndex ?? 0}
+          <RouteContext.Provider value={kept.route ?? NO_ROUTE}>
+            <kept.viewer.PhotoViewer
+              pictures={kept.opening?.pictures ?? pictures}
+              startIndex={kept.opening?.startIndex ?? 0}
               activity={activity}
               landingTile={landingTile}
-              standby={!slot.route}
-              pictureless={!slot.opening}
+              standby={!kept.route}
+              pictureless={!kept.opening}
             />
           </RouteContext.Provider>,
-          slot.container,
-          String(slot.id),
+          kept.container,
+          String(kept.id),
         )}
     </div>
   );
