@@ -206,6 +206,7 @@ function Viewer({
             pictures={pictures}
             startIndex={startIndex}
             pictureless={pictureless}
+            standby={standby}
             dark={!controls}
             url={ports.assetBundle.url}
             onPage={setIndex}
@@ -217,6 +218,7 @@ function Viewer({
         {controls && (
           <ViewerActions
             wallpaperButton={wallpaperButton}
+            tagged={!standby}
             onZoom={() => {
               pager.current?.cover();
               hideControls();

@@ -54,12 +54,14 @@ function hide(container: HTMLDivElement): void {
   container.inert = true;
   container.setAttribute('aria-hidden', 'true');
   container.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none';
+  container.dataset.viewerStandby = '';
 }
 
 function reveal(container: HTMLDivElement): void {
   container.inert = false;
   container.removeAttribute('aria-hidden');
   container.removeAttribute('style');
+  delete container.dataset.viewerStandby;
 }
 
 export interface ViewerStandbyHandle {

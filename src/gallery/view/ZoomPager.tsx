@@ -35,6 +35,8 @@ export interface ZoomPagerProps {
   readonly startIndex: number;
   /** The pages are laid out but draw no picture (a viewer waiting for a tap). */
   readonly pictureless?: boolean;
+  /** Out of sight ahead of its route: its pictures are no flight's end and no tile's twin. */
+  readonly standby?: boolean;
   readonly dark: boolean;
   readonly url: (assetPath: string) => string;
   readonly onPage: (index: number) => void;
@@ -44,7 +46,7 @@ export interface ZoomPagerProps {
 
 /** Horizontal pages of zoomable pictures. */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { pictures, startIndex, pictureless = false, dark, url, onPage, onTap, onScaleState },
+  { pictures, startIndex, pictureless = false, standby = false, dark, url, onPage, onTap, onScaleState },
   ref,
 ) {
   const theme = useTheme();
@@ -167,6 +169,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
                 <ViewerPicture
                   picture={picture}
                   heroTag={String(i)}
+                  tagged={!standby}
                   active={i === index}
                   url={url}
                   size={aspect === undefined ? null : scales.fitted}
@@ -184,6 +187,8 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 interface ViewerPictureProps {
   readonly picture: PictureEntry;
   readonly heroTag: string;
+  /** Carries its hero tag in the page, where flights and look-ups find it. */
+  readonly tagged: boolean;
   readonly active: boolean;
   readonly url: (assetPath: string) => string;
   readonly size: { readonly width: number; readonly height: number } | null;
@@ -194,7 +199,7 @@ interface ViewerPictureProps {
  * The full picture over its grid rendition: the small one is in the cache already, so something shows
  * (and flies) at once while the full one decodes.
  */
-function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPictureProps) {
+function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: ViewerPictureProps) {
   const src = url(picture.image.assetPath);
   // A picture fetched while the finger was on its tile shows at once, in the flight's first frame.
   const [early] = useState(() => isPictureReady(src));
@@ -211,8 +216,8 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
   return (
     <div
       className="swiper-zoom-target"
-      data-hero-tag={heroTag}
-      data-flight-target
+      data-hero-tag={tagged ? heroTag : undefined}
+      data-flight-target={tagged || undefined}
       style={{
         position: 'relative',
         width: size ? size.width : '100%',
@@ -235,7 +240,7 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
         alt={picture.title}
         draggable={false}
         decoding={early ? 'sync' : 'async'}
-        data-testid={active ? 'viewer-picture' : undefined}
+        data-testid={active && tagged ? 'viewer-picture' : undefined}
         data-state={full}
         onLoad={(e) => {
           onSize(e.currentTarget);
