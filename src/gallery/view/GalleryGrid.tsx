@@ -12,12 +12,22 @@ export interface GalleryGridProps {
   readonly url: (assetPath: string) => string;
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
+  /** A finger came down on a tile, which may open it. */
+  readonly onTouch?: (index: number) => void;
 }
 
 const GAP = 4;
 
 /** The scrolling grid of square tiles with pull-to-refresh. */
-export function GalleryGrid({ pictures, columns, scroller, url, onRefresh, onOpen }: GalleryGridProps) {
+export function GalleryGrid({
+  pictures,
+  columns,
+  scroller,
+  url,
+  onRefresh,
+  onOpen,
+  onTouch,
+}: GalleryGridProps) {
   const pull = usePullToRefresh(scroller, onRefresh);
   const shown = pull.offset > 0 || pull.refreshing;
   return (
@@ -43,6 +53,7 @@ export function GalleryGrid({ pictures, columns, scroller, url, onRefresh, onOpe
                 heroTag={String(index)}
                 url={url}
                 onOpen={(tile) => onOpen(index, tile)}
+                onTouch={() => onTouch?.(index)}
               />
             </div>
           ))}

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
+import type { PictureEntry } from '../../content/PictureEntry';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useNavigationGate } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
@@ -29,8 +30,10 @@ import { flyPicture } from './pictureFlight';
 import { preparePicture } from '../data/preparedPicture';
 import { watchViewportSize } from './useViewportSize';
 import { loadPhotoViewer } from './loadPhotoViewer';
+import { ViewerStandby, type ViewerStandbyHandle } from './ViewerStandby';
 
 const RESTORED_NOTICE_MS = 20_000;
+const NO_PICTURES: readonly PictureEntry[] = [];
 
 function reportUncaught(error: unknown): void {
   // Outside the holder's promise chain, so the window's error handlers (and crash reporting) see it.
@@ -75,17 +78,24 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
     idle(() => void loadPhotoViewer().catch(() => {}));
   }, []);
 
-  useCubitListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshing) scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
-    if (next instanceof GalleryConnectionRestored) setRestoredNotice(true);
-  });
-
   const landingTile = (index: number): HTMLElement | null => {
     const grid = scroller.current;
     const tile = grid?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? null;
     if (grid && tile) scrollIntoGrid(grid, tile);
     return tile;
   };
+
+  const listed =
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailed ||
+    state instanceof GalleryConnectionRestored;
+  const standby = useRef<ViewerStandbyHandle>(null);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshing) scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+    if (next instanceof GalleryConnectionRestored) setRestoredNotice(true);
+  });
 
   const open = (index: number, tile: HTMLElement) => {
     if (opening.current) return;
@@ -102,14 +112,16 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
               void navigator.push({
                 kind: 'page',
                 name: null,
-                build: () => (
-                  <PhotoViewer
-                    pictures={pictures}
-                    startIndex={index}
-                    activity={activity}
-                    landingTile={landingTile}
-                  />
-                ),
+                build:
+                  standby.current?.take(pictures, index) ??
+                  (() => (
+                    <PhotoViewer
+                      pictures={pictures}
+                      startIndex={index}
+                      activity={activity}
+                      landingTile={landingTile}
+                    />
+                  )),
               });
             }),
           )
@@ -126,12 +138,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         <CircularProgress aria-label="Loading pictures" />
       </Box>
     );
-  } else if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshFailed ||
-    state instanceof GalleryConnectionRestored
-  ) {
+  } else if (listed) {
     body = (
       <GalleryGrid
         pictures={state.pictures}
@@ -140,6 +147,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         url={ports.assetBundle.url}
         onRefresh={() => cubit.refresh()}
         onOpen={open}
+        onTouch={(index) => standby.current?.prime(cubit.state.pictures, index)}
       />
     );
   } else if (state instanceof GalleryFailure) {
@@ -150,23 +158,32 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
   }
 
   return (
-    <ActivityFrame activity={activity}>
-      {/* The watch starts and ends only next to an emit, so the render that follows it reads it right. */}
-      <Box
-        sx={{ position: 'absolute', inset: 0 }}
-        data-scroll="gallery"
-        data-network-watch={cubit.watching ? 'on' : 'off'}
-      >
-        {body}
-      </Box>
-      <NoticeBar
-        open={restoredNotice}
-        message="Network connection restored"
-        duration={RESTORED_NOTICE_MS}
-        action={{ label: 'REFRESH', run: () => void cubit.refresh() }}
-        onClose={() => setRestoredNotice(false)}
+    <>
+      <ActivityFrame activity={activity}>
+        {/* The watch starts and ends only next to an emit, so the render that follows it reads it right. */}
+        <Box
+          sx={{ position: 'absolute', inset: 0 }}
+          data-scroll="gallery"
+          data-network-watch={cubit.watching ? 'on' : 'off'}
+        >
+          {body}
+        </Box>
+        <NoticeBar
+          open={restoredNotice}
+          message="Network connection restored"
+          duration={RESTORED_NOTICE_MS}
+          action={{ label: 'REFRESH', run: () => void cubit.refresh() }}
+          onClose={() => setRestoredNotice(false)}
+        />
+      </ActivityFrame>
+      <ViewerStandby
+        ref={standby}
+        ready={listed}
+        pictures={listed ? state.pictures : NO_PICTURES}
+        activity={activity}
+        landingTile={landingTile}
       />
-    </ActivityFrame>
+    </>
   );
 }
 

@@ -30,6 +30,13 @@ export interface PhotoViewerProps {
   readonly activity: GalleryActivityConfig;
   /** The grid's tile of a page, brought into view, for the picture to fly back to. */
   readonly landingTile?: (page: number) => HTMLElement | null;
+  /**
+   * Mounted ahead of its route, out of sight, so a tap only has to show it: no banner, no back action,
+   * until this turns false. While it waits it turns to every new `startIndex`.
+   */
+  readonly standby?: boolean;
+  /** Pages laid out without pictures: a waiting viewer before any tile is touched. */
+  readonly pictureless?: boolean;
 }
 
 /** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
@@ -42,7 +49,14 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProps) {
+function Viewer({
+  pictures,
+  startIndex,
+  activity,
+  landingTile,
+  standby = false,
+  pictureless = false,
+}: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const ports = useGalleryPorts();
@@ -50,6 +64,11 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
   const [index, setIndex] = useState(startIndex);
+  const [openedAt, setOpenedAt] = useState(startIndex);
+  if (openedAt !== startIndex) {
+    setOpenedAt(startIndex);
+    setIndex(startIndex);
+  }
   const [controls, setControls] = useState(true);
   const [sharing, setSharing] = useState(false);
   const left = useRef(false);
@@ -110,7 +129,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       () => landingTile?.(page) ?? null,
     );
   };
-  useBackHandler(true, () => {
+  useBackHandler(!standby, () => {
     leave();
     return true;
   });
@@ -151,7 +170,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   return (
     <Box
       ref={root}
-      data-testid="photo-viewer"
+      data-testid={standby ? undefined : 'photo-viewer'}
       data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
@@ -186,6 +205,8 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
             ref={pager}
             pictures={pictures}
             startIndex={startIndex}
+            pictureless={pictureless}
+            standby={standby}
             dark={!controls}
             url={ports.assetBundle.url}
             onPage={setIndex}
@@ -197,6 +218,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
         {controls && (
           <ViewerActions
             wallpaperButton={wallpaperButton}
+            tagged={!standby}
             onZoom={() => {
               pager.current?.cover();
               hideControls();
@@ -221,7 +243,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
         )}
       </Box>
       <Box sx={{ flexShrink: 0 }} inert={cropping}>
-        {bannerStrip(activity, cropping)}
+        {!standby && bannerStrip(activity, cropping)}
       </Box>
       <div ref={cropHost}>
         {flow.cropBytes && (

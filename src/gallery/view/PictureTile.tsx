@@ -12,17 +12,21 @@ export interface PictureTileProps {
   readonly heroTag: string;
   readonly url: (assetPath: string) => string;
   readonly onOpen: (tile: HTMLElement) => void;
+  readonly onTouch?: () => void;
 }
 
 /** One square cell of the grid: the picture covering it, a spinner while it loads, the error glyph if it cannot. */
-export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps) {
+export function PictureTile({ picture, heroTag, url, onOpen, onTouch }: PictureTileProps) {
   const [loading, setLoading] = useState<Loading>('loading');
   return (
     <ButtonBase
       data-hero-tag={heroTag}
       aria-label={picture.title}
       // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
-      onPointerDown={() => void preparePicture(url(picture.image.assetPath))}
+      onPointerDown={() => {
+        void preparePicture(url(picture.image.assetPath));
+        onTouch?.();
+      }}
       onClick={(event) => onOpen(event.currentTarget)}
       sx={{
         position: 'relative',

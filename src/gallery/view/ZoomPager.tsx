@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -33,6 +33,10 @@ export interface ZoomPagerHandle {
 export interface ZoomPagerProps {
   readonly pictures: readonly PictureEntry[];
   readonly startIndex: number;
+  /** The pages are laid out but draw no picture (a viewer waiting for a tap). */
+  readonly pictureless?: boolean;
+  /** Out of sight ahead of its route: its pictures are no flight's end and no tile's twin. */
+  readonly standby?: boolean;
   readonly dark: boolean;
   readonly url: (assetPath: string) => string;
   readonly onPage: (index: number) => void;
@@ -42,7 +46,7 @@ export interface ZoomPagerProps {
 
 /** Horizontal pages of zoomable pictures. */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { pictures, startIndex, dark, url, onPage, onTap, onScaleState },
+  { pictures, startIndex, pictureless = false, standby = false, dark, url, onPage, onTap, onScaleState },
   ref,
 ) {
   const theme = useTheme();
@@ -50,6 +54,11 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const covering = useRef(new Map<number, number>());
   const [index, setIndex] = useState(startIndex);
+  const [openedAt, setOpenedAt] = useState(startIndex);
+  if (openedAt !== startIndex) {
+    setOpenedAt(startIndex);
+    setIndex(startIndex);
+  }
   const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
   const viewport = useViewportSize();
   const gap = Math.round(viewport.width * PAGE_GAP_FRACTION);
@@ -81,9 +90,19 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     [],
   );
 
+  // A viewer built ahead of the tap turns to the tapped page before the frame that shows it.
+  useLayoutEffect(() => {
+    const swiper = swiperRef.current;
+    if (!swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
+    swiper.slideTo(startIndex, 0, false);
+  }, [startIndex]);
+
+  // Swiper was built with this gap; only a later change needs it measured again.
+  const builtGap = useRef(gap);
   useEffect(() => {
     const swiper = swiperRef.current;
-    if (!swiper || swiper.destroyed) return;
+    if (!swiper || swiper.destroyed || builtGap.current === gap) return;
+    builtGap.current = gap;
     swiper.params.spaceBetween = gap;
     swiper.update();
   }, [gap]);
@@ -139,7 +158,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       }}
     >
       {pictures.map((picture, i) => {
-        const near = Math.abs(i - index) <= 1;
+        const near = !pictureless && Math.abs(i - index) <= 1;
         const aspect = aspects.get(i);
         const scales = zoomScales(viewport.width, viewport.height, aspect ?? Number.NaN);
         if (aspect !== undefined) covering.current.set(i, scales.covering);
@@ -150,6 +169,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
                 <ViewerPicture
                   picture={picture}
                   heroTag={String(i)}
+                  tagged={!standby}
                   active={i === index}
                   url={url}
                   size={aspect === undefined ? null : scales.fitted}
@@ -167,6 +187,8 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 interface ViewerPictureProps {
   readonly picture: PictureEntry;
   readonly heroTag: string;
+  /** Carries its hero tag in the page, where flights and look-ups find it. */
+  readonly tagged: boolean;
   readonly active: boolean;
   readonly url: (assetPath: string) => string;
   readonly size: { readonly width: number; readonly height: number } | null;
@@ -177,7 +199,7 @@ interface ViewerPictureProps {
  * The full picture over its grid rendition: the small one is in the cache already, so something shows
  * (and flies) at once while the full one decodes.
  */
-function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPictureProps) {
+function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: ViewerPictureProps) {
   const src = url(picture.image.assetPath);
   // A picture fetched while the finger was on its tile shows at once, in the flight's first frame.
   const [early] = useState(() => isPictureReady(src));
@@ -194,8 +216,8 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
   return (
     <div
       className="swiper-zoom-target"
-      data-hero-tag={heroTag}
-      data-flight-target
+      data-hero-tag={tagged ? heroTag : undefined}
+      data-flight-target={tagged || undefined}
       style={{
         position: 'relative',
         width: size ? size.width : '100%',
@@ -218,7 +240,7 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
         alt={picture.title}
         draggable={false}
         decoding={early ? 'sync' : 'async'}
-        data-testid={active ? 'viewer-picture' : undefined}
+        data-testid={active && tagged ? 'viewer-picture' : undefined}
         data-state={full}
         onLoad={(e) => {
           onSize(e.currentTarget);

@@ -53,8 +53,9 @@ export function usePullToRefresh(
       if (startY === null) return;
       startY = null;
       if (pull < PULL_THRESHOLD) {
+        // A tap never pulled: redrawing the whole grid for it would hold up the click that follows.
+        if (pull > 0) setState({ offset: 0, refreshing: false });
         pull = 0;
-        setState({ offset: 0, refreshing: false });
         return;
       }
       pull = 0;
