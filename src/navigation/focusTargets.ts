@@ -24,11 +24,16 @@ export function canTakeFocus(element: Element | null | undefined): element is HT
   return isShown(element);
 }
 
+const isTabbable = (element: HTMLElement) => element.tabIndex >= 0 && canTakeFocus(element);
+
 /** The controls inside `container` that Tab reaches, in document order. */
 export function tabbables(container: Element): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => element.tabIndex >= 0 && canTakeFocus(element),
-  );
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isTabbable);
+}
+
+/** The first of them, found without asking every later one whether it is drawn. */
+export function firstTabbable(container: Element): HTMLElement | undefined {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].find(isTabbable);
 }
 
 /**
@@ -37,7 +42,7 @@ export function tabbables(container: Element): HTMLElement[] {
  * it found one; a screen still loading may have neither yet.
  */
 export function focusScreenEntry(container: Element): boolean {
-  const first = tabbables(container)[0];
+  const first = firstTabbable(container);
   if (first) {
     first.focus({ preventScroll: true });
     return true;

@@ -14,7 +14,7 @@ import { useOverlayOpen } from '../navigation/OverlayRegistry';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
-import { canTakeFocus, tabbables } from '../navigation/focusTargets';
+import { canTakeFocus, firstTabbable } from '../navigation/focusTargets';
 import { useModalUnderlay } from '../navigation/useModalUnderlay';
 import { INFO_OUTLINE_GLYPH } from './appBarActions';
 import { STATUS_BAR_HEIGHT } from './ActivityAppBar';
@@ -104,7 +104,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
     }
     if (entryFocused.current || !paperNode) return;
     // The first entry rather than the panel: a keyboard lands on something it can choose.
-    const first = tabbables(paperNode)[0];
+    const first = firstTabbable(paperNode);
     if (!first) return;
     entryFocused.current = true;
     first.focus({ preventScroll: true });

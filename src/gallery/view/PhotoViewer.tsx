@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
@@ -19,6 +18,7 @@ import { useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ZoomPager, type ScaleState, type ZoomPagerHandle } from './ZoomPager';
+import './photoViewer.css';
 
 const CropScreen = lazy(() => import('./CropScreen'));
 
@@ -168,38 +168,26 @@ function Viewer({
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
 
   return (
-    <Box
+    <div
       ref={root}
+      className="photo-viewer"
       data-testid={standby ? undefined : 'photo-viewer'}
       data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
+      style={{
+        backgroundColor: theme.palette.background.default,
+        ...(flyingBack ? { visibility: 'hidden' } : {}),
       }}
-      style={flyingBack ? { visibility: 'hidden' } : undefined}
     >
       {/* Under the crop screen the viewer is out of reach, for Tab and for a screen reader alike. */}
-      <Box
-        sx={{ position: 'relative', flex: 1, minHeight: 0 }}
-        aria-hidden={cropping || undefined}
-        inert={cropping}
-      >
-        <Box
+      <div className="photo-viewer__body" aria-hidden={cropping || undefined} inert={cropping}>
+        <div
           ref={stage}
+          className="photo-viewer__stage"
           tabIndex={-1}
           role="group"
           aria-label={picture?.title}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            outline: 'none',
-            '&:focus-visible': { boxShadow: 'inset 0 0 0 2px #fff, inset 0 0 0 4px #000' },
-          }}
         >
           <ZoomPager
             ref={pager}
@@ -213,7 +201,7 @@ function Viewer({
             onTap={() => (controls ? hideControls() : showControls())}
             onScaleState={onScaleState}
           />
-        </Box>
+        </div>
         {controls && <ViewerAppBar title={picture?.title ?? ''} onBack={leave} />}
         {controls && (
           <ViewerActions
@@ -228,30 +216,21 @@ function Viewer({
           />
         )}
         {flow.busy && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 3,
-            }}
-          >
+          <div className="photo-viewer__busy">
             <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box sx={{ flexShrink: 0 }} inert={cropping}>
+      </div>
+      <div className="photo-viewer__banner" inert={cropping}>
         {!standby && bannerStrip(activity, cropping)}
-      </Box>
+      </div>
       <div ref={cropHost}>
         {flow.cropBytes && (
           <Suspense
             fallback={
-              <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', zIndex: 10 }}>
+              <div className="photo-viewer__loading">
                 <CircularProgress aria-label="Loading the crop screen" />
-              </Box>
+              </div>
             }
           >
             <CropScreen
@@ -277,6 +256,6 @@ function Viewer({
         colors={noticeColors}
         onClose={flow.clearNotice}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { Ref } from 'react';
 import { material } from '../../theme/IconGlyph';
 import { Glyph } from '../../theme/Glyph';
+import './photoViewer.css';
 
 interface ViewerActionsProps {
   readonly onZoom: () => void;
@@ -24,18 +24,7 @@ export function ViewerActions({
 }: ViewerActionsProps) {
   const tag = (name: string) => (tagged ? name : undefined);
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: 1,
-        zIndex: 2,
-      }}
-    >
+    <div className="viewer-actions">
       <Fab color="secondary" aria-label="Zoom" data-hero-tag={tag('zoom')} onClick={onZoom}>
         <Glyph glyph={material(0xe6ff)} />
       </Fab>
@@ -52,6 +41,6 @@ export function ViewerActions({
         SET AS WALLPAPER
         <Glyph glyph={material(0xe6ca)} style={{ marginInlineStart: 8 }} />
       </Fab>
-    </Box>
+    </div>
   );
 }
