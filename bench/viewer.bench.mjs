@@ -14,8 +14,10 @@ async function openGallery(page, url) {
   await page.goto(`${url}/?sim.ads.fill=0`);
   await page.getByText('Gallery 1', { exact: true }).first().click();
   await page.locator('[data-hero-tag="0"] img[data-state="loaded"]').waitFor();
-  // Let the idle-time fetch of the viewer's code finish, as it would while a person looks at the grid.
+  // A person looks at the grid for a moment: the viewer's code is fetched and a viewer waits, hidden,
+  // in that idle time (on a busy machine the moment is given what it takes).
   await page.waitForTimeout(500);
+  await page.locator('[data-viewer-standby] .swiper').waitFor({ state: 'attached' });
 }
 
 async function tapToPicture(browser, url) {
