@@ -1,15 +1,11 @@
 import type { Plugin } from 'vite';
+import { chunksOf, staticImportClosure } from './bundleGraph';
 
 /**
  * V8's explicit compile hint: a file that starts with it has all its functions compiled while it streams
  * in, on a background thread, instead of each one on the main thread the first time it is called.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-type OutputBundle = NonNullable<
-  Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1]
->;
-type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
 /** The chunk with its first line a hint; its source map moved down the one line the hint takes. */
 export function withEagerCompileHint(code: string, map: string | null): { code: string; map: string | null } {
@@ -33,26 +29,16 @@ export function eagerCompileHints(options: { readonly modules: readonly string[]
       // After the build's own additions to the chunks' heads: the hint must be the file's first line.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const hinted = new Set<OutputChunk>();
-        // A chunk runs as soon as anything that imports it statically does.
-        const visit = (chunk: OutputChunk | undefined) => {
-          if (!chunk || hinted.has(chunk)) return;
-          hinted.add(chunk);
-          chunk.imports.forEach((fileName) => visit(byName.get(fileName)));
-        };
-        chunks
-          .filter(
-            (chunk) =>
-              chunk.isEntry || options.modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix)),
-          )
-          .forEach(visit);
-        for (const output of hinted) {
+        const roots = chunksOf(bundle).filter(
+          (chunk) =>
+            chunk.isEntry || options.modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix)),
+        );
+        for (const output of staticImportClosure(bundle, roots)) {
           const mapAsset = bundle[`${output.fileName}.map`];
           const mapSource =
             mapAsset?.type === 'asset' && typeof mapAsset.source === 'string' ? mapAsset.source : null;
           const marked = withEagerCompileHint(output.code, mapSource);
+          if (marked.code === output.code) continue;
           output.code = marked.code;
           if (mapAsset?.type === 'asset' && marked.map !== null) mapAsset.source = marked.map;
           if (output.map) output.map.mappings = `;${output.map.mappings}`;

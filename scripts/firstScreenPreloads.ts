@@ -1,8 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-type OutputBundle = NonNullable<
-  Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1]
->;
+import { chunksOf, staticImportClosure, type OutputBundle } from './bundleGraph';
 
 export interface FirstScreenPreloadOptions {
   /** The pictures the first screen shows, relative to the app's base. */
@@ -14,20 +11,18 @@ export interface FirstScreenPreloadOptions {
 }
 
 function chunkGraph(bundle: OutputBundle, moduleSuffix: string): string[] {
-  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-  const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  const root = chunksOf(bundle).find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
   if (!root) throw new Error(`No chunk of its own for ${moduleSuffix}`);
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files: string[] = [];
-  const visit = (fileName: string) => {
-    const chunk = byName.get(fileName);
-    // The entry is on its way already, by its own script tag.
-    if (!chunk || chunk.isEntry || files.includes(fileName)) return;
-    files.push(fileName);
-    chunk.imports.forEach(visit);
-  };
-  visit(root.fileName);
-  return files;
+  // The entry and what it imports are on their way already, by the entry's own tags.
+  const withEntry = new Set(
+    staticImportClosure(
+      bundle,
+      chunksOf(bundle).filter((chunk) => chunk.isEntry),
+    ),
+  );
+  return staticImportClosure(bundle, [root])
+    .filter((chunk) => !withEntry.has(chunk))
+    .map((chunk) => chunk.fileName);
 }
 
 /**
