@@ -1,3 +1,5 @@
+import { whenIdle } from './whenIdle';
+
 /** However long a picture of the first screen takes, later work waits no longer than this for it. */
 const PICTURES_WAIT_LIMIT_MS = 5_000;
 
@@ -5,11 +7,7 @@ let settled: Promise<void> | null = null;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (window.requestIdleCallback) window.requestIdleCallback(() => resolve(), { timeout: 2_000 });
-    else setTimeout(resolve, 0);
-  });
+const idle = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 const loaded = (img: HTMLImageElement) =>
   new Promise<void>((resolve) => {

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
 import { ActivityFrame } from '../../shell/ActivityFrame';
+import { whenIdle } from '../../shell/whenIdle';
 import { useNavigationGate } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
 import { useCubitListener, useCubitState } from '../../state/hooks';
@@ -73,10 +74,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
   }, [cubit]);
 
   // The viewer's code is fetched while the person looks at the grid, so a tap opens it at once.
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void loadPhotoViewer().catch(() => {}));
-  }, []);
+  useEffect(() => whenIdle(() => void loadPhotoViewer().catch(() => {})), []);
 
   const landingTile = (index: number): HTMLElement | null => {
     const grid = scroller.current;

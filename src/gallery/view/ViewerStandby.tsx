@@ -12,6 +12,7 @@ import { createPortal } from 'react-dom';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
 import { RouteContext, useRouteInfo, type RouteInfo } from '../../navigation/navigationContexts';
+import { whenIdle } from '../../shell/whenIdle';
 import { loadPhotoViewer } from './loadPhotoViewer';
 
 type ViewerModule = Awaited<ReturnType<typeof loadPhotoViewer>>;
@@ -38,15 +39,6 @@ const NO_ROUTE: RouteInfo = {
   route: { id: -1, name: null, kind: 'page', build: () => null },
   index: -1,
   isTop: false,
-};
-
-const idle = (run: () => void): (() => void) => {
-  if (window.requestIdleCallback) {
-    const handle = window.requestIdleCallback(run, { timeout: 2_000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
 };
 
 /** Out of sight, of reach and of the accessibility tree, but laid out at full size. */
@@ -102,7 +94,7 @@ export const ViewerStandby = forwardRef<ViewerStandbyHandle, ViewerStandbyProps>
   useEffect(() => {
     if (!ready || slot) return;
     let cancelled = false;
-    const cancelIdle = idle(() => {
+    const cancelIdle = whenIdle(() => {
       loadPhotoViewer().then(
         (viewer) => {
           const parent = home.current;

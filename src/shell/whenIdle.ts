@@ -1,0 +1,12 @@
+/**
+ * Runs `run` once the page is idle, and at the latest after two seconds; where the browser cannot tell
+ * idle time, shortly after. Answers the function that calls it off.
+ */
+export function whenIdle(run: () => void): () => void {
+  if (window.requestIdleCallback) {
+    const handle = window.requestIdleCallback(run, { timeout: 2_000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
