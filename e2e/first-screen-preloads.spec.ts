@@ -82,21 +82,21 @@ test('every script of the first screen starts with the eager compile hint; the d
 }) => {
   await page.goto('./?sim.ads.fill=0');
   await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
-  const scriptsBy = (pattern: string) =>
+  /** The scripts asked for so far whose address matches, up to the first frame when `beforeFirstFrame`. */
+  const scriptsBy = (pattern: string, beforeFirstFrame = false) =>
     page.evaluate(
-      (pattern) =>
-        performance
+      ({ pattern, beforeFirstFrame }) => {
+        const firstFrame = performance.getEntriesByName('pelmora:first-render-committed')[0]!.startTime;
+        return performance
           .getEntriesByType('resource')
           .filter((entry) => new RegExp(pattern).test(entry.name))
-          .filter((entry) => {
-            const firstFrame = performance.getEntriesByName('pelmora:first-render-committed')[0]!;
-            return pattern !== '\\.js$' || entry.startTime < firstFrame.startTime;
-          })
-          .map((entry) => entry.name),
-      pattern,
+          .filter((entry) => !beforeFirstFrame || entry.startTime < firstFrame)
+          .map((entry) => entry.name);
+      },
+      { pattern, beforeFirstFrame },
     );
   const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
-  const firstScreen = await scriptsBy('\\.js$');
+  const firstScreen = await scriptsBy('\\.js$', true);
   expect(firstScreen.map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))).toEqual(
     expect.arrayContaining(['index', 'react-dom', 'webPlatform']),
   );
