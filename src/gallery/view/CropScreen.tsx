@@ -16,8 +16,7 @@ import './CropScreen.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
-import { cropGeometry } from '../data/cropGeometry';
-import { encodeCroppedPng } from '../data/encodeCroppedPng';
+import { cropGeometry, type CropGeometry } from '../data/cropGeometry';
 import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
@@ -44,6 +43,10 @@ const isFrameAction = (action: string | undefined) => !!action && action !== 'mo
 
 export interface CropScreenProps {
   readonly bytes: Uint8Array;
+  /** While the crop is made: the screen stays as it is, out of sight, for a crop that fails. */
+  readonly hidden?: boolean;
+  /** The framed area of `bytes` as PNG bytes. */
+  readonly encode: (bytes: Uint8Array, geometry: CropGeometry) => Promise<Uint8Array>;
   readonly title: string;
   readonly activity: GalleryActivityConfig;
   readonly onClose: () => void;
@@ -57,6 +60,8 @@ export interface CropScreenProps {
 /** Frames the region of the picture that becomes the wallpaper, in the screen's own shape. */
 export default function CropScreen({
   bytes,
+  hidden = false,
+  encode,
   title,
   activity,
   onClose,
@@ -203,7 +208,7 @@ export default function CropScreen({
     onCropStarted();
     // The frame is read now; the encoding finishes even after this screen has given way to the spinner.
     const geometry = cropGeometry(instance.getData(), instance.getImageData());
-    encodeCroppedPng(bytes, geometry).then(onCropped, onCropFailed);
+    encode(bytes, geometry).then(onCropped, onCropFailed);
   };
 
   const reset = () => cropper.current?.reset();
@@ -215,9 +220,11 @@ export default function CropScreen({
 
   return (
     // The viewer that opened this screen puts the focus back where it was.
-    <FocusTrap open disableAutoFocus disableRestoreFocus>
+    <FocusTrap open={!hidden} disableAutoFocus disableRestoreFocus>
       <Box
         data-testid="crop-screen"
+        data-hidden={hidden || undefined}
+        aria-hidden={hidden || undefined}
         tabIndex={-1}
         role="dialog"
         aria-modal="true"
@@ -226,6 +233,7 @@ export default function CropScreen({
           position: 'fixed',
           inset: 0,
           zIndex: 10,
+          visibility: hidden ? 'hidden' : undefined,
           display: 'flex',
           flexDirection: 'column',
           bgcolor: 'background.default',

@@ -135,15 +135,22 @@ function Viewer({
   });
 
   // The crop screen takes the focus when it comes, and gives it back to "SET AS WALLPAPER" when it goes
-  // (the location dialog that may follow hands it back there too).
-  const cropping = flow.cropBytes !== null;
+  // (the location dialog that may follow hands it back there too). Back from a crop that failed, it
+  // takes it where it was.
+  const cropping = flow.cropBytes !== null && !flow.cropHidden;
   const wasCropping = useRef(false);
+  const cropFocus = useRef<Element | null>(null);
   useEffect(() => {
     const before = wasCropping.current;
     wasCropping.current = cropping;
-    if (cropping && cropHost.current) return focusScreen(cropHost.current);
+    if (cropping && cropHost.current) {
+      const remembered = cropFocus.current;
+      cropFocus.current = null;
+      return focusScreen(cropHost.current, remembered);
+    }
     if (!before) return;
     const active = document.activeElement;
+    if (active && cropHost.current?.contains(active)) cropFocus.current = active;
     if (active && active !== document.body && !cropHost.current?.contains(active)) return;
     if (canTakeFocus(wallpaperButton.current)) wallpaperButton.current.focus({ preventScroll: true });
     else if (stage.current) stage.current.focus({ preventScroll: true });
@@ -235,6 +242,8 @@ function Viewer({
           >
             <CropScreen
               bytes={flow.cropBytes}
+              hidden={flow.cropHidden}
+              encode={(bytes, geometry) => flow.cropEncoder.encode(bytes, geometry)}
               title={picture?.title ?? ''}
               activity={activity}
               onClose={() => flow.imageCubit.cancel()}
