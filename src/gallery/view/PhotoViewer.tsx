@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type FocusEvent } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
@@ -167,6 +167,14 @@ function Viewer({
     if (fromOutside && event.target.matches(':focus-visible')) showControls();
   };
 
+  // A notice never covers the actions on screen: the viewer's column, or the crop screen's button.
+  const noticeAbove = useCallback(
+    () =>
+      cropHost.current?.querySelector('[data-hero-tag="crop"]') ??
+      root.current?.querySelector('.viewer-actions'),
+    [],
+  );
+
   const picture = pictures[index];
   const scheme = theme.app.colorScheme;
   const noticeColors =
@@ -264,6 +272,8 @@ function Viewer({
         duration={NOTICE_MS}
         colors={noticeColors}
         onClose={flow.clearNotice}
+        above={noticeAbove}
+        placement={`${controls} ${cropping}`}
       />
     </div>
   );
