@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type FocusEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
+import { useCallback, type KeyboardEvent } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
@@ -156,9 +157,13 @@ function Viewer({
     else if (stage.current) stage.current.focus({ preventScroll: true });
   }, [cropping]);
 
-  // Any key, or a keyboard's focus coming into the viewer, brings the hidden controls back.
-  const onKeyDown = () => {
+  // Any key, or a keyboard's focus coming into the viewer, brings the hidden controls back; the arrows
+  // turn the pages.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!controls) showControls();
+    if (cropping || standby || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
+      return;
+    if (pager.current?.turnByArrow(event.key)) event.preventDefault();
   };
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     if (controls || movingFocus.current) return;
