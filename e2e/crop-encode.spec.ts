@@ -1,5 +1,5 @@
 import { decode } from 'fast-png';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const CROPPED_FILE = '/tmp/pelmora/cropped_image.jpg';
@@ -114,3 +114,74 @@ for (const [name, frame] of FRAMES) {
     expect(consoleLog.pageErrors()).toEqual([]);
   });
 }
+
+const WORKER_SCRIPT = '**/cropEncoder.worker-*.js';
+const MAIN_THREAD_ENCODER = '**/cropToPngBytes-*.js';
+
+const wallpaperCalls = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __pelmoraWallpaperCalls?: { answer: string }[] }).__pelmoraWallpaperCalls ?? [],
+  );
+
+/** Makes the parts of the encoder named unreachable, as a page offline finds them; answers the release. */
+async function block(page: Page, patterns: readonly string[]) {
+  const abort = (route: Route) => route.abort('internetdisconnected');
+  for (const pattern of patterns) await page.context().route(pattern, abort);
+  return async () => {
+    for (const pattern of patterns) await page.context().unroute(pattern, abort);
+  };
+}
+
+async function cropAndSetHome(page: Page, settings = 1) {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Home screen').tap();
+  await expect(page.getByRole('status').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+  await expect.poll(async () => (await wallpaperCalls(page)).length).toBe(settings);
+}
+
+test.describe('when the encode worker cannot be fetched', () => {
+  test('the wallpaper is still set, encoded on the main thread', async ({ page, consoleLog }) => {
+    await block(page, [WORKER_SCRIPT]);
+    await openCropScreen(page);
+    await cropAndSetHome(page);
+    expect((await wallpaperCalls(page))[0]!.answer).toBe('Wallpaper set');
+    expect(consoleLog.pageErrors()).toEqual([]);
+  });
+
+  test('the crop after one made without it finishes too, once the worker can be fetched again', async ({
+    page,
+  }) => {
+    const release = await block(page, [WORKER_SCRIPT]);
+    await openCropScreen(page);
+    await cropAndSetHome(page);
+    // The worker started for the next crop while it could not be fetched is dead; it must not be used.
+    await release();
+    const fetched = page.waitForResponse((response) => /cropEncoder\.worker-/.test(response.url()));
+    await page.getByText('SET AS WALLPAPER').tap();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await cropAndSetHome(page, 2);
+    expect((await fetched).ok()).toBe(true);
+  });
+});
+
+test('with neither the worker nor the main-thread encoder to be had, the crop screen stays and says so', async ({
+  page,
+}) => {
+  const release = await block(page, [WORKER_SCRIPT, MAIN_THREAD_ENCODER]);
+  await openCropScreen(page);
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await crop.tap();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'The picture could not be cropped. Please try again.' }),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('crop-screen')).toBeVisible();
+  await expect(crop).toBeEnabled();
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  expect(await wallpaperCalls(page)).toEqual([]);
+
+  // The same screen tries again once the encoder can be had.
+  await release();
+  await cropAndSetHome(page);
+});

@@ -471,3 +471,37 @@ test('the crop screen has no serious accessibility faults with any preview', asy
     expect(serious, `with the ${mode} preview`).toEqual([]);
   }
 });
+
+test('the crop frame cannot be shrunk below a quarter of its largest size', async ({ page }) => {
+  await openViewer(page);
+  await openCropScreen(page);
+  const largest = await frameRect(page);
+  // Far past the frame's top-left corner, over the top band.
+  await dragHandle(page, -largest.width, -largest.height - 60);
+  await expect.poll(async () => (await frameRect(page)).width).toBeLessThan(largest.width - 20);
+  const smallest = await frameRect(page);
+  expect(smallest.width).toBeGreaterThanOrEqual(largest.width / 4 - 1);
+  expect(smallest.height).toBeGreaterThanOrEqual(largest.height / 4 - 1);
+  expect(smallest.width / smallest.height).toBeCloseTo(largest.width / largest.height, 2);
+});
+
+test.describe('in landscape', () => {
+  test.use({ screen: { width: 843, height: 412 }, viewport: { width: 843, height: 412 } });
+
+  test('the crop tool has the room to frame: the bands shrink and the controls share a row', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    await openCropScreen(page);
+    const frame = await frameRect(page);
+    expect(frame.width / frame.height).toBeCloseTo(843 / 412, 2);
+    // Well over half of the screen's height goes to the tool, and the frame, bound by the picture's
+    // width, is more than twice the 33 px the tall bands left it.
+    expect((await rectOf(page, '.cropper-container')).height).toBeGreaterThan(412 * 0.6);
+    expect(frame.height).toBeGreaterThan(66);
+    const crop = (await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+    const toggle = (await previewToggle(page).boundingBox())!;
+    expect(Math.abs(crop.y + crop.height / 2 - (toggle.y + toggle.height / 2))).toBeLessThanOrEqual(2);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(crop.y + 1);
+  });
+});

@@ -305,3 +305,109 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('imagee (13)');
   });
 }
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [outcome, query] of [
+  ['Wallpaper set', ''],
+  ['There was an error.', '&sim.wallpaper.refuses=1'],
+] as const) {
+  test(`the "${outcome}" notice stands clear of the viewer's actions, and the keyboard's focus is on a visible control`, async ({
+    page,
+  }) => {
+    await page.goto(`./?sim.ads.fill=0${query}`);
+    await page.getByText('Gallery 1', { exact: true }).first().click();
+    await page.locator('[data-hero-tag="0"]').first().tap();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    await flightLanded(page);
+    await page.getByText('SET AS WALLPAPER').tap();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    await crop.tap();
+    const locations = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(locations).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Home screen' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const notice = page.getByRole('status').filter({ hasText: outcome });
+    await expect(notice).toBeVisible();
+
+    const box = (await notice.boundingBox())!;
+    for (const action of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      const button = page.getByTestId('photo-viewer').getByRole('button', { name: action });
+      expect(overlaps(box, (await button.boundingBox())!), `the notice is over ${action}`).toBe(false);
+    }
+    // Focus came back to "SET AS WALLPAPER", which nothing covers.
+    await expect(page.locator('[data-hero-tag="wallpaper"]')).toBeFocused();
+    const uncovered = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const r = focused.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!top && focused.contains(top);
+    });
+    expect(uncovered).toBe(true);
+  });
+}
+
+test('a wallpaper call kept from a day ago is dropped at start: nothing set, no notice', async ({ page }) => {
+  await page.addInitScript(() => {
+    const pending = {
+      filePath: '/tmp/pelmora/cropped_image.jpg',
+      location: 'homeScreen',
+      step: 0,
+      askedAtMs: Date.now() - 24 * 60 * 60_000,
+      failedBefore: false,
+    };
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(
+        'pelmora.pendingWallpaper',
+        JSON.stringify({ kind: 'String', value: JSON.stringify(pending) }),
+      );
+    }
+  });
+  await page.goto('./?sim.ads.fill=0');
+  await expect(page.getByText('Gallery 1', { exact: true }).first()).toBeVisible();
+  // Forgotten once the start has looked at it.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pelmora.pendingWallpaper')))
+    .toBe(JSON.stringify({ kind: 'String', value: '' }));
+  await expect(
+    page.getByRole('status').filter({ hasText: /Wallpaper set|There was an error\./ }),
+  ).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      () => (window as { __pelmoraWallpaperCalls?: unknown[] }).__pelmoraWallpaperCalls ?? [],
+    ),
+  ).toEqual([]);
+});
+
+for (const [locale, next, back] of [
+  ['en-US', 'ArrowRight', 'ArrowLeft'],
+  ['he-IL', 'ArrowLeft', 'ArrowRight'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the arrow keys page the viewer: ${next} to the next picture, ${back} back`, async ({ page }) => {
+      await openViewer(page);
+      const title = page.getByRole('heading', { level: 1 });
+      await expect(title).toHaveText('imagee (15)');
+      await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+      await page.keyboard.press(next);
+      await expect(title).toHaveText('imagee (14)');
+      await pagerAtRest(page);
+      await page.keyboard.press(next);
+      await expect(title).toHaveText('imagee (13)');
+      await pagerAtRest(page);
+      await page.keyboard.press(back);
+      await expect(title).toHaveText('imagee (14)');
+      // The first picture has nothing before it.
+      await pagerAtRest(page);
+      await page.keyboard.press(back);
+      await pagerAtRest(page);
+      await page.keyboard.press(back);
+      await expect(title).toHaveText('imagee (15)');
+    });
+  });
+}

@@ -15,6 +15,22 @@ export interface PendingWallpaper {
 
 export const PENDING_WALLPAPER_KEY = 'pendingWallpaper';
 
+/**
+ * The restart a wallpaper change causes comes seconds after the call; a call kept longer than this is
+ * from a page that went for another reason, and making it now would set a picture the user did not
+ * just ask for.
+ */
+export const PENDING_WALLPAPER_MAX_AGE_MS = 5 * 60_000;
+
+/**
+ * Whether a restart can explain a call kept since `askedAtMs`. A time ahead of the clock means the clock
+ * was set back, and the call's age cannot be told: it is not made either.
+ */
+export function isRecentPending(askedAtMs: number, nowMs: number): boolean {
+  const age = nowMs - askedAtMs;
+  return age >= -PENDING_WALLPAPER_MAX_AGE_MS && age <= PENDING_WALLPAPER_MAX_AGE_MS;
+}
+
 const LOCATIONS: readonly string[] = Object.values(WallpaperLocation);
 
 function parse(text: string): PendingWallpaper | null {
@@ -44,6 +60,10 @@ function parse(text: string): PendingWallpaper | null {
 export class PendingWallpaperStore {
   constructor(private readonly store: KeyValueStore) {}
 
+  /**
+   * The kept call; null when none is kept or it cannot be read, which includes an entry without its
+   * time: its age cannot be told, and only a recent call may be made again.
+   */
   async read(): Promise<PendingWallpaper | null> {
     const stored = (await this.store.readAll()).get(PENDING_WALLPAPER_KEY);
     return stored?.kind === 'String' && stored.value !== '' ? parse(stored.value) : null;

@@ -2,7 +2,7 @@ import type { WallpaperLocationCode, WallpaperOutcome, WallpaperPlugin } from '.
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { WallpaperCubit } from '../state/WallpaperCubit';
 import { WallpaperSetFailure, WallpaperSetSuccess, type WallpaperState } from '../state/WallpaperState';
-import { PendingWallpaperStore } from './PendingWallpaperStore';
+import { PENDING_WALLPAPER_KEY, PendingWallpaperStore } from './PendingWallpaperStore';
 import { SET_ERROR } from './WallpaperCalls';
 import { WallpaperLocation } from './WallpaperLocation';
 
@@ -199,6 +199,44 @@ describe('a wallpaper call that restarts the page', () => {
     const next = page();
     await next.cubit.resume();
     expect([plugin.calls, next.outcomes()]).toEqual([[2, 1, 1], ['success: Wallpaper set']]);
+  });
+});
+
+describe('a wallpaper call kept for longer than a restart explains', () => {
+  /** A page that died with its home screen call unanswered (as if it never reached the platform). */
+  async function keptCall() {
+    const { plugin, store, page } = device();
+    plugin.lostBeforeNative.add(0);
+    void page().cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    await vi.advanceTimersByTimeAsync(10);
+    return { plugin, store, page };
+  }
+
+  it.each([
+    ['4 minutes 59 seconds', 4 * 60_000 + 59_000, [1, 1], ['success: Wallpaper set']],
+    ['5 minutes 1 second', 5 * 60_000 + 1_000, [1], []],
+    ['a day', 24 * 60 * 60_000, [1], []],
+    ['minus 10 minutes (the clock set back)', -10 * 60_000, [1], []],
+  ])('started %s later: made only when a restart explains it', async (_, laterMs, calls, outcomes) => {
+    const { plugin, store, page } = await keptCall();
+    vi.setSystemTime(T0 + 10 + laterMs);
+    const next = page();
+    await next.cubit.resume();
+    expect([plugin.calls, next.outcomes()]).toEqual([calls, outcomes]);
+    // Dropped or made, it is forgotten: a later start finds nothing.
+    expect(await new PendingWallpaperStore(store).read()).toBeNull();
+  });
+
+  it('an entry without its time is not made', async () => {
+    const { plugin, store, page } = device();
+    await store.write(
+      PENDING_WALLPAPER_KEY,
+      'String',
+      JSON.stringify({ filePath: FILE.path, location: 'homeScreen', step: 0, failedBefore: false }),
+    );
+    const next = page();
+    await next.cubit.resume();
+    expect([plugin.calls, next.outcomes()]).toEqual([[], []]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { WallpaperLocationCode, WallpaperOutcome, WallpaperPlugin } from '../../platform/ports';
 import { logDebug } from '../../telemetry/log';
-import type { PendingWallpaperStore } from './PendingWallpaperStore';
+import { isRecentPending, type PendingWallpaperStore } from './PendingWallpaperStore';
 import {
   HOME_SCREEN_CODE,
   LOCK_SCREEN_CODE,
@@ -59,7 +59,8 @@ export class WallpaperCalls {
 
   /**
    * After a restart: the outcome of the wallpaper call the page before did not see answered, making the
-   * calls it had left; null when nothing was pending. Completes once: the pending call is then forgotten.
+   * calls it had left; null when nothing was pending, or only a call older than a restart explains.
+   * Completes once: the pending call is then forgotten.
    */
   async resume(): Promise<string | null> {
     // Taken whatever is pending, so an outcome the last page did see is not kept for a later start.
@@ -72,6 +73,12 @@ export class WallpaperCalls {
       return null;
     });
     if (!pending) return null;
+    if (!isRecentPending(pending.askedAtMs, Date.now())) {
+      // No restart explains it: forgotten, not made, and nothing to tell.
+      logDebug(`A wallpaper call kept since ${new Date(pending.askedAtMs).toISOString()} is dropped`);
+      await this.settle();
+      return null;
+    }
     let outcome: string;
     try {
       const codes = codesOf(pending.location);

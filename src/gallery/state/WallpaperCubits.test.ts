@@ -8,6 +8,7 @@ import { WallpaperLocation } from '../data/WallpaperLocation';
 import {
   WallpaperImageBusy,
   WallpaperImageBytesReady,
+  WallpaperImageCropping,
   WallpaperImageError,
   WallpaperImageFileReady,
   WallpaperImageIdle,
@@ -107,6 +108,36 @@ describe('WallpaperImageCubit', () => {
     await cubit.loadPicture('a');
     cubit.cropStarted();
     await cubit.saveCrop(new Uint8Array([1]));
+    expect(cubit.state).toEqual(
+      new WallpaperImageError('An error has occurred while trying to set wallpaper.'),
+    );
+  });
+
+  it('a crop that fails goes back to the crop screen with the same picture, and says so', async () => {
+    const { cubit, seen } = imageCubit();
+    await cubit.loadPicture('a');
+    cubit.cropStarted();
+    expect(cubit.state).toEqual(new WallpaperImageCropping(PICTURE));
+    cubit.cropFailed(new Error('encoder gone'));
+    expect(seen.map((s) => s.constructor)).toEqual([
+      WallpaperImageBusy,
+      WallpaperImageBytesReady,
+      WallpaperImageCropping,
+      WallpaperImageBytesReady,
+    ]);
+    expect(cubit.state).toEqual(
+      new WallpaperImageBytesReady(PICTURE, 'The picture could not be cropped. Please try again.'),
+    );
+    // The next try from there goes on as the first would have.
+    cubit.cropStarted();
+    await cubit.saveCrop(new Uint8Array([1]));
+    expect(cubit.state).toBeInstanceOf(WallpaperImageFileReady);
+  });
+
+  it('a picture the crop tool cannot show ends in an error notice in the viewer', async () => {
+    const { cubit } = imageCubit();
+    await cubit.loadPicture('a');
+    cubit.cropFailed(new Error('The picture could not be shown for cropping'));
     expect(cubit.state).toEqual(
       new WallpaperImageError('An error has occurred while trying to set wallpaper.'),
     );

@@ -5,6 +5,7 @@ import { logDebug } from '../../telemetry/log';
 import {
   WallpaperImageBusy,
   WallpaperImageBytesReady,
+  WallpaperImageCropping,
   WallpaperImageError,
   WallpaperImageFileReady,
   WallpaperImageIdle,
@@ -14,6 +15,7 @@ import {
 export const DOWNLOAD_FAILED_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const SET_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+export const CROP_FAILED_MESSAGE = 'The picture could not be cropped. Please try again.';
 export const CROPPED_FILE_NAME = '/cropped_image.jpg';
 
 export interface WallpaperImageDeps {
@@ -56,7 +58,12 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
   }
 
   cropStarted(): void {
-    this.emit(new WallpaperImageBusy());
+    const state = this.state;
+    this.emit(
+      state instanceof WallpaperImageBytesReady
+        ? new WallpaperImageCropping(state.bytes)
+        : new WallpaperImageBusy(),
+    );
   }
 
   async saveCrop(bytes: Uint8Array): Promise<void> {
@@ -72,10 +79,18 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
     }
   }
 
-  /** The crop tool could not deliver the framed area. */
+  /**
+   * The crop tool could not deliver the framed area: back to the crop screen as it was, so the user can
+   * try again, and told so.
+   */
   cropFailed(error: unknown): void {
     logDebug(String(error));
-    this.emit(new WallpaperImageError(SET_FAILED_MESSAGE));
+    const state = this.state;
+    this.emit(
+      state instanceof WallpaperImageCropping
+        ? new WallpaperImageBytesReady(state.bytes, CROP_FAILED_MESSAGE)
+        : new WallpaperImageError(SET_FAILED_MESSAGE),
+    );
   }
 
   cancel(): void {

@@ -10,6 +10,17 @@ export class WallpaperImageIdle extends WallpaperImageState {}
 export class WallpaperImageBusy extends WallpaperImageState {}
 
 export class WallpaperImageBytesReady extends WallpaperImageState {
+  /** `cropFailure`: back on the crop screen after a crop that failed, with what to tell the user. */
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly cropFailure: string | null = null,
+  ) {
+    super();
+  }
+}
+
+/** The crop being made from the crop screen's picture; the screen stays behind it, framed as it was. */
+export class WallpaperImageCropping extends WallpaperImageBusy {
   constructor(readonly bytes: Uint8Array) {
     super();
   }

@@ -16,12 +16,12 @@ import './CropScreen.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
-import { cropGeometry } from '../data/cropGeometry';
-import { encodeCroppedPng } from '../data/encodeCroppedPng';
+import { cropGeometry, type CropGeometry } from '../data/cropGeometry';
 import { material } from '../../theme/IconGlyph';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { cropAspectRatio } from '../data/cropAspectRatio';
+import { carryFraming, minimumFrame, type FrameBox } from '../data/cropFrameLimits';
 import { nextPreviewMode, type PreviewMode } from '../data/previewLayout';
 import { CropPreview } from './CropPreview';
 import { useGalleryPorts } from './GalleryPorts';
@@ -39,11 +39,29 @@ const PREVIEW_LABELS: Readonly<Record<PreviewMode, string>> = {
 };
 const PREVIEW_GLYPHS: Readonly<Record<PreviewMode, number>> = { frame: 0xe5c6, home: 0xe318, lock: 0xe3ae };
 
+/** Below this height (a phone on its side) the bands shrink and the controls share one row, for the tool. */
+const SHORT_SCREEN_PX = 600;
+
+/** Holds the frame above its least size, worked out from the largest frame the tool has just made. */
+function limitFrame(instance: Cropper) {
+  const min = minimumFrame(instance.getCropBoxData());
+  const { options } = instance as unknown as {
+    options: { minCropBoxWidth?: number; minCropBoxHeight?: number };
+  };
+  options.minCropBoxWidth = min.width;
+  options.minCropBoxHeight = min.height;
+  (instance as unknown as { limitCropBox(size: boolean, position: boolean): void }).limitCropBox(true, false);
+}
+
 /** The tool's gestures that move or resize the frame itself, rather than the picture under it. */
 const isFrameAction = (action: string | undefined) => !!action && action !== 'move' && action !== 'zoom';
 
 export interface CropScreenProps {
   readonly bytes: Uint8Array;
+  /** While the crop is made: the screen stays as it is, out of sight, for a crop that fails. */
+  readonly hidden?: boolean;
+  /** The framed area of `bytes` as PNG bytes. */
+  readonly encode: (bytes: Uint8Array, geometry: CropGeometry) => Promise<Uint8Array>;
   readonly title: string;
   readonly activity: GalleryActivityConfig;
   readonly onClose: () => void;
@@ -57,6 +75,8 @@ export interface CropScreenProps {
 /** Frames the region of the picture that becomes the wallpaper, in the screen's own shape. */
 export default function CropScreen({
   bytes,
+  hidden = false,
+  encode,
   title,
   activity,
   onClose,
@@ -90,6 +110,9 @@ export default function CropScreen({
   );
   const aspectRatio = cropAspectRatio(screen, viewport);
   const handleColor = cssColor(theme.app.colorScheme.onSecondary);
+  const short = viewport.height < SHORT_SCREEN_PX;
+  // The user's framing, in picture pixels, carried to the tool of a new shape when the device turns.
+  const userFraming = useRef<FrameBox | null>(null);
   const latest = useRef({ onCropFailed, onBack });
   useEffect(() => {
     latest.current = { onCropFailed, onBack };
@@ -116,7 +139,8 @@ export default function CropScreen({
     const url = URL.createObjectURL(new Blob([bytes.slice()]));
     element.src = url;
     // Until the user frames by hand, a change of the tool's room (the banner arriving) frames afresh.
-    let touched = false;
+    const carried = userFraming.current;
+    let touched = carried !== null;
     const instance = new Cropper(element, {
       aspectRatio,
       viewMode: 1,
@@ -157,6 +181,16 @@ export default function CropScreen({
         requestAnimationFrame(() => {
           if (cropper.current !== instance) return;
           (instance as unknown as { resize(): void }).resize();
+          limitFrame(instance);
+          if (carried) {
+            const picture = instance.getImageData();
+            instance.setData(
+              carryFraming(carried, aspectRatio, {
+                width: picture.naturalWidth,
+                height: picture.naturalHeight,
+              }),
+            );
+          }
           setReady(true);
         });
       },
@@ -166,9 +200,13 @@ export default function CropScreen({
       },
       cropend() {
         setFraming(false);
+        userFraming.current = instance.getData();
       },
       zoom() {
         touched = true;
+        requestAnimationFrame(() => {
+          if (cropper.current === instance) userFraming.current = instance.getData();
+        });
       },
     });
     cropper.current = instance;
@@ -179,6 +217,7 @@ export default function CropScreen({
       instance.clear();
       (instance as unknown as { resize(): void }).resize();
       instance.crop();
+      limitFrame(instance);
       if (framed) instance.setData(framed);
     };
     const observer = new ResizeObserver(resize);
@@ -203,21 +242,47 @@ export default function CropScreen({
     onCropStarted();
     // The frame is read now; the encoding finishes even after this screen has given way to the spinner.
     const geometry = cropGeometry(instance.getData(), instance.getImageData());
-    encodeCroppedPng(bytes, geometry).then(onCropped, onCropFailed);
+    encode(bytes, geometry).then(onCropped, onCropFailed);
   };
 
-  const reset = () => cropper.current?.reset();
+  const reset = () => {
+    userFraming.current = null;
+    cropper.current?.reset();
+  };
 
   const focusRing = (color: string) => ({
     '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: 2 },
   });
   const onBar = theme.palette.text.primary;
+  const previewToggle = (
+    <Button
+      size="small"
+      variant="outlined"
+      data-testid="crop-preview-toggle"
+      data-mode={preview}
+      disabled={!ready}
+      onClick={() => setPreview(nextPreviewMode)}
+      startIcon={<Glyph glyph={material(PREVIEW_GLYPHS[preview])} size={18} />}
+      sx={{
+        color: '#000',
+        borderColor: 'rgba(0, 0, 0, 0.5)',
+        bgcolor: '#fff',
+        borderRadius: 4,
+        textTransform: 'none',
+        ...focusRing('#000'),
+      }}
+    >
+      {PREVIEW_LABELS[preview]}
+    </Button>
+  );
 
   return (
     // The viewer that opened this screen puts the focus back where it was.
-    <FocusTrap open disableAutoFocus disableRestoreFocus>
+    <FocusTrap open={!hidden} disableAutoFocus disableRestoreFocus>
       <Box
         data-testid="crop-screen"
+        data-hidden={hidden || undefined}
+        aria-hidden={hidden || undefined}
         tabIndex={-1}
         role="dialog"
         aria-modal="true"
@@ -226,6 +291,7 @@ export default function CropScreen({
           position: 'fixed',
           inset: 0,
           zIndex: 10,
+          visibility: hidden ? 'hidden' : undefined,
           display: 'flex',
           flexDirection: 'column',
           bgcolor: 'background.default',
@@ -276,7 +342,7 @@ export default function CropScreen({
           </Toolbar>
         </AppBar>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND }} />
+          <Box sx={{ height: short ? 4 : 16, flexShrink: 0, bgcolor: BAND }} />
           <Box
             className="pelmora-crop"
             style={{ '--pelmora-crop-handle-color': handleColor } as CSSProperties}
@@ -293,43 +359,30 @@ export default function CropScreen({
                 </Box>
               )}
             </Box>
-            <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', py: 0.75 }}>
-              <Button
-                size="small"
-                variant="outlined"
-                data-testid="crop-preview-toggle"
-                data-mode={preview}
-                disabled={!ready}
-                onClick={() => setPreview(nextPreviewMode)}
-                startIcon={<Glyph glyph={material(PREVIEW_GLYPHS[preview])} size={18} />}
-                sx={{
-                  color: '#000',
-                  borderColor: 'rgba(0, 0, 0, 0.5)',
-                  bgcolor: '#fff',
-                  borderRadius: 4,
-                  textTransform: 'none',
-                  ...focusRing('#000'),
-                }}
-              >
-                {PREVIEW_LABELS[preview]}
-              </Button>
-            </Box>
+            {!short && (
+              <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', py: 0.75 }}>
+                {previewToggle}
+              </Box>
+            )}
             {previewHost && (
               <CropPreview host={previewHost} mode={preview} screen={screen} hidden={framing} />
             )}
           </Box>
-          <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND }} />
+          <Box sx={{ height: short ? 64 : 80, flexShrink: 0, bgcolor: BAND }} />
           {/* Centred by a flex row rather than offsets, which the mirrored layout would flip. */}
           <Box
             sx={{
               position: 'absolute',
               insetInline: 0,
-              bottom: 16,
+              bottom: short ? 8 : 16,
               display: 'flex',
               justifyContent: 'center',
+              alignItems: 'center',
+              gap: 2,
               pointerEvents: 'none',
             }}
           >
+            {short && <Box sx={{ pointerEvents: 'auto' }}>{previewToggle}</Box>}
             <Fab
               variant="extended"
               color="secondary"

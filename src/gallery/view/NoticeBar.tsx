@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 export interface NoticeBarProps {
   readonly open: boolean;
@@ -11,21 +11,67 @@ export interface NoticeBarProps {
   readonly colors?: { readonly background: string; readonly text: string };
   readonly action?: { readonly label: string; readonly run: () => void };
   readonly onClose: () => void;
+  /**
+   * The controls the bar must stay above (a screen's actions at the bottom), asked again whenever
+   * `placement` changes and whenever their room changes size.
+   */
+  readonly above?: () => Element | null | undefined;
+  readonly placement?: string;
 }
 
 const SWIPE_DISTANCE = 80;
+/** Above the banner strip, which stands on the bottom system inset. */
+const DEFAULT_BOTTOM = 'calc(72px + env(safe-area-inset-bottom, 0px))';
+const GAP = 8;
+
+/** The bar's distance from the bottom that keeps it clear of `above()`, or null for the usual place. */
+function useBottomClearOf(open: boolean, above: NoticeBarProps['above'], placement: string | undefined) {
+  const [clearance, setClearance] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (!open || !above) return;
+    const measure = () => {
+      const element = above();
+      const top = element?.getBoundingClientRect().top;
+      setClearance(top === undefined ? null : Math.max(0, window.innerHeight - top + GAP));
+    };
+    measure();
+    const element = above();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    // The controls move when their room changes (a banner comes or goes), without a change of their own.
+    for (const watched of [element, element?.parentElement]) if (watched) observer?.observe(watched);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [open, above, placement]);
+  return clearance;
+}
 
 /** A snack bar that closes after `duration`, on its action, or when swiped sideways. */
-export function NoticeBar({ open, message, duration, colors, action, onClose }: NoticeBarProps) {
+export function NoticeBar({
+  open,
+  message,
+  duration,
+  colors,
+  action,
+  onClose,
+  above,
+  placement,
+}: NoticeBarProps) {
   const startX = useRef<number | null>(null);
+  const clearance = useBottomClearOf(open, above, placement);
   return (
     <Snackbar
       open={open}
       autoHideDuration={duration}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Above the banner strip, which stands on the bottom system inset.
-      sx={{ bottom: { xs: 'calc(72px + env(safe-area-inset-bottom, 0px))' } }}
+      sx={{
+        bottom: {
+          xs: clearance === null ? DEFAULT_BOTTOM : `max(${clearance}px, ${DEFAULT_BOTTOM})`,
+        },
+      }}
     >
       <SnackbarContent
         role="status"

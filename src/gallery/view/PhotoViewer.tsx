@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
+import { useCallback, type KeyboardEvent } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
@@ -135,23 +136,34 @@ function Viewer({
   });
 
   // The crop screen takes the focus when it comes, and gives it back to "SET AS WALLPAPER" when it goes
-  // (the location dialog that may follow hands it back there too).
-  const cropping = flow.cropBytes !== null;
+  // (the location dialog that may follow hands it back there too). Back from a crop that failed, it
+  // takes it where it was.
+  const cropping = flow.cropBytes !== null && !flow.cropHidden;
   const wasCropping = useRef(false);
+  const cropFocus = useRef<Element | null>(null);
   useEffect(() => {
     const before = wasCropping.current;
     wasCropping.current = cropping;
-    if (cropping && cropHost.current) return focusScreen(cropHost.current);
+    if (cropping && cropHost.current) {
+      const remembered = cropFocus.current;
+      cropFocus.current = null;
+      return focusScreen(cropHost.current, remembered);
+    }
     if (!before) return;
     const active = document.activeElement;
+    if (active && cropHost.current?.contains(active)) cropFocus.current = active;
     if (active && active !== document.body && !cropHost.current?.contains(active)) return;
     if (canTakeFocus(wallpaperButton.current)) wallpaperButton.current.focus({ preventScroll: true });
     else if (stage.current) stage.current.focus({ preventScroll: true });
   }, [cropping]);
 
-  // Any key, or a keyboard's focus coming into the viewer, brings the hidden controls back.
-  const onKeyDown = () => {
+  // Any key, or a keyboard's focus coming into the viewer, brings the hidden controls back; the arrows
+  // turn the pages.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!controls) showControls();
+    if (cropping || standby || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
+      return;
+    if (pager.current?.turnByArrow(event.key)) event.preventDefault();
   };
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     if (controls || movingFocus.current) return;
@@ -159,6 +171,14 @@ function Viewer({
     const fromOutside = !(from instanceof Node) || !event.currentTarget.contains(from);
     if (fromOutside && event.target.matches(':focus-visible')) showControls();
   };
+
+  // A notice never covers the actions on screen: the viewer's column, or the crop screen's button.
+  const noticeAbove = useCallback(
+    () =>
+      cropHost.current?.querySelector('[data-hero-tag="crop"]') ??
+      root.current?.querySelector('.viewer-actions'),
+    [],
+  );
 
   const picture = pictures[index];
   const scheme = theme.app.colorScheme;
@@ -235,6 +255,8 @@ function Viewer({
           >
             <CropScreen
               bytes={flow.cropBytes}
+              hidden={flow.cropHidden}
+              encode={(bytes, geometry) => flow.cropEncoder.encode(bytes, geometry)}
               title={picture?.title ?? ''}
               activity={activity}
               onClose={() => flow.imageCubit.cancel()}
@@ -255,6 +277,8 @@ function Viewer({
         duration={NOTICE_MS}
         colors={noticeColors}
         onClose={flow.clearNotice}
+        above={noticeAbove}
+        placement={`${controls} ${cropping}`}
       />
     </div>
   );

@@ -28,6 +28,11 @@ export interface ZoomPagerHandle {
   nearestPage(): number;
   /** The element of the picture on this page, if the page draws one. */
   pictureElement(page: number): HTMLElement | null;
+  /**
+   * Turns one page towards the arrow's side: in a right-to-left layout the next picture lies to the
+   * left, as the pager lays it out and swipes it. Answers whether the arrow was one.
+   */
+  turnByArrow(key: string): boolean;
 }
 
 export interface ZoomPagerProps {
@@ -80,6 +85,15 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
     pictureElement(page) {
       const slide = swiperRef.current?.slides[page];
       return slide?.querySelector<HTMLElement>('[data-flight-target]') ?? null;
+    },
+    turnByArrow(key) {
+      if (key !== 'ArrowLeft' && key !== 'ArrowRight') return false;
+      const swiper = swiperRef.current;
+      if (!swiper || swiper.destroyed) return true;
+      const forward = (key === 'ArrowRight') !== swiper.rtlTranslate;
+      if (forward) swiper.slideNext();
+      else swiper.slidePrev();
+      return true;
     },
   }));
 

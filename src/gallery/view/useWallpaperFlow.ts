@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { checkDecodable } from '../data/checkDecodable';
+import { browserCropEncoderDeps, CropEncoder } from '../data/CropEncoder';
 import { PendingWallpaperStore } from '../data/PendingWallpaperStore';
 import type { WallpaperLocation } from '../data/WallpaperLocation';
 import { WallpaperCubit } from '../state/WallpaperCubit';
@@ -8,6 +9,7 @@ import { WallpaperImageCubit } from '../state/WallpaperImageCubit';
 import {
   WallpaperImageBusy,
   WallpaperImageBytesReady,
+  WallpaperImageCropping,
   WallpaperImageError,
   WallpaperImageFileReady,
   type SavedFile,
@@ -39,6 +41,8 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
   const [wallpaperCubit] = useState(
     () => new WallpaperCubit(ports.wallpaperPlugin, new PendingWallpaperStore(ports.keyValueStore)),
   );
+  // Its worker goes with the viewer.
+  const [cropEncoder] = useState(() => new CropEncoder(browserCropEncoderDeps));
   const imageState = useCubitState(imageCubit);
   const wallpaperState = useCubitState(wallpaperCubit);
   const [dialogFile, setDialogFile] = useState<SavedFile | null>(null);
@@ -48,8 +52,9 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
     () => () => {
       void imageCubit.close();
       void wallpaperCubit.close();
+      cropEncoder.dispose();
     },
-    [imageCubit, wallpaperCubit],
+    [imageCubit, wallpaperCubit, cropEncoder],
   );
 
   const notify = (message: string, kind: Notice['kind']) =>
@@ -57,6 +62,7 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
 
   useCubitListener(imageCubit, (state) => {
     if (state instanceof WallpaperImageFileReady) setDialogFile(state.file);
+    if (state instanceof WallpaperImageBytesReady && state.cropFailure) notify(state.cropFailure, 'error');
     if (state instanceof WallpaperImageError && shown.current) notify(state.message, 'error');
   });
   useCubitListener(wallpaperCubit, (state) => {
@@ -65,7 +71,15 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
   });
 
   // The back key is not taken on the crop screen: it closes the whole viewer, as anywhere in it.
-  const cropping = imageState instanceof WallpaperImageBytesReady;
+  const cropBytes =
+    imageState instanceof WallpaperImageBytesReady || imageState instanceof WallpaperImageCropping
+      ? imageState.bytes
+      : null;
+  // The encoder's worker loads while the user frames the picture.
+  const cropOpen = cropBytes !== null;
+  useEffect(() => {
+    if (cropOpen) cropEncoder.warm();
+  }, [cropOpen, cropEncoder]);
 
   const chooseLocation = (location: WallpaperLocation | null) => {
     const file = dialogFile;
@@ -76,8 +90,11 @@ export function useWallpaperFlow(ports: GalleryPorts, shown: { readonly current:
 
   return {
     imageCubit,
-    /** The picture's bytes while the crop screen is up, else null. */
-    cropBytes: cropping ? imageState.bytes : null,
+    /** The picture's bytes while the crop screen is up (or behind the spinner of its crop), else null. */
+    cropBytes,
+    /** The crop is being made: the crop screen stays, framed as it was, hidden behind the spinner. */
+    cropHidden: imageState instanceof WallpaperImageCropping,
+    cropEncoder,
     busy: imageState instanceof WallpaperImageBusy,
     locationAsked: dialogFile !== null,
     chooseLocation,
