@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useRef } from 'react';
+import { SYSTEM_INSETS } from '../../shell/systemInsets';
 
 export interface NoticeBarProps {
   readonly open: boolean;
@@ -25,7 +26,7 @@ export function NoticeBar({ open, message, duration, colors, action, onClose }: 
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Above the banner strip, which stands on the bottom system inset.
-      sx={{ bottom: { xs: 'calc(72px + env(safe-area-inset-bottom, 0px))' } }}
+      sx={{ bottom: { xs: `calc(72px + ${SYSTEM_INSETS.bottom})` } }}
     >
       <SnackbarContent
         role="status"
