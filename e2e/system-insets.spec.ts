@@ -234,3 +234,17 @@ test('insets the native side gives after the first frame move the layout clear o
   await expectJustBelowTheStatusBar(menu, BARS);
   await expectClearOfTheBars(page, BARS, 'the dashboard');
 });
+
+test('the dashboard scrolled up shows and takes nothing under the status bar', async ({ page }) => {
+  await injectLikeTheNativeSide(page, BARS);
+  await page.goto('./?sim.ads.fill=0');
+  const scroller = page.getByRole('region', { name: 'Dashboard page' }).locator('[data-scroll="body"]');
+  await expect(scroller.getByRole('listitem')).toHaveCount(6);
+  // The app bar and the first row of tiles are gone up, past the status bar.
+  await scroller.evaluate((el) => (el.scrollTop = 400));
+  const inScroller = (y: number) =>
+    scroller.evaluate((el, at) => el.contains(document.elementFromPoint(window.innerWidth / 2, at)), y);
+  await expect.poll(() => inScroller(BARS.top + 4)).toBe(true);
+  expect(await inScroller(BARS.top - 4)).toBe(false);
+  expect(await inScroller(2)).toBe(false);
+});
