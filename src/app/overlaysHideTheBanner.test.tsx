@@ -13,6 +13,8 @@ import { RouteContext, type RouteInfo } from '../navigation/navigationContexts';
 import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
 import { AppConfigContext } from '../shell/appConfigContext';
 import { AppDrawer } from '../shell/AppDrawer';
+import { INFO_OUTLINE_GLYPH } from '../shell/appBarActions';
+import OverflowMenu from '../shell/OverflowMenu';
 import { lazyKeywordMatcher } from '../shell/search/lazyKeywordMatcher';
 import { SearchBar } from '../shell/search/SearchBar';
 import { SearchFieldCubit } from '../shell/search/SearchFieldCubit';
@@ -58,6 +60,19 @@ const overlays: [string, () => Overlay][] = [
           edgeDrag
           onActivity={() => {}}
           onAbout={() => {}}
+        />
+      )),
+  ],
+  [
+    'the overflow menu',
+    () =>
+      switchable((open) => (
+        <OverflowMenu
+          anchor={open ? document.body : null}
+          actions={[
+            { id: 'about', icon: INFO_OUTLINE_GLYPH, tooltip: null, menuText: 'About', onPress: () => {} },
+          ]}
+          onClose={() => {}}
         />
       )),
   ],

@@ -12,13 +12,14 @@ import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { BackArrow } from './BackArrow';
+import { SYSTEM_INSETS } from './systemInsets';
 
 // Its menu opens on a tap only, never with the first screen.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** Toolbar height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
-export const STATUS_BAR_HEIGHT = 'env(safe-area-inset-top, 0px)';
+export const STATUS_BAR_HEIGHT = SYSTEM_INSETS.top;
 
 export type LeadingButton = 'menu' | 'back' | null;
 

@@ -2,6 +2,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
+import { useOverlayOpen } from '../navigation/OverlayRegistry';
 import { cssColor } from '../theme/color';
 import type { AppBarAction } from './appBarActions';
 
@@ -16,10 +17,13 @@ export default function OverflowMenu({
   readonly onClose: () => void;
 }) {
   const theme = useTheme();
+  const open = anchor !== null;
+  // A native banner is drawn above the page: it would cover the menu's lower entries.
+  useOverlayOpen(open);
   return (
     <Menu
       anchorEl={anchor}
-      open={anchor !== null}
+      open={open}
       onClose={onClose}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: -50, horizontal: 'right' }}

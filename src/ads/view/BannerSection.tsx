@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { useRouteInfo } from '../../navigation/navigationContexts';
 import { useCoveredByOverlay } from '../../navigation/OverlayRegistry';
+import { SYSTEM_INSETS } from '../../shell/systemInsets';
 import type { LogEvent } from '../../navigation/NavigationGate';
 import { BANNER_KIND, type BannerManager } from '../data/BannerManager';
 import { useAdsServices } from './AdsContext';
@@ -29,9 +30,8 @@ export function BannerSection({ activity, manager, logEvent, onTop }: BannerSect
       data-testid="banner-section"
       style={{
         borderTop: '0.5px solid #000',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
+        // The screen around it keeps clear of a bar at the side.
+        paddingBottom: SYSTEM_INSETS.bottom,
         display: 'flex',
         justifyContent: 'center',
         flexShrink: 0,

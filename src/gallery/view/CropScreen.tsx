@@ -15,6 +15,7 @@ import 'cropperjs/dist/cropper.css';
 import './CropScreen.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
+import { SYSTEM_INSETS } from '../../shell/systemInsets';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { cropGeometry, type CropGeometry } from '../data/cropGeometry';
 import { material } from '../../theme/IconGlyph';
@@ -295,6 +296,10 @@ export default function CropScreen({
           display: 'flex',
           flexDirection: 'column',
           bgcolor: 'background.default',
+          // Its own screen over the viewer, edge to edge: clear of the system bars as the frame is.
+          pt: SYSTEM_INSETS.top,
+          pl: SYSTEM_INSETS.left,
+          pr: SYSTEM_INSETS.right,
         }}
       >
         <GlobalStyles
@@ -396,7 +401,8 @@ export default function CropScreen({
             </Fab>
           </Box>
         </Box>
-        <Box sx={{ flexShrink: 0 }}>{bannerStrip(activity)}</Box>
+        {/* A banner strip stands on the bottom inset itself. */}
+        <Box sx={{ flexShrink: 0, '&:empty': { height: SYSTEM_INSETS.bottom } }}>{bannerStrip(activity)}</Box>
       </Box>
     </FocusTrap>
   );

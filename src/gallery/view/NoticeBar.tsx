@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { SYSTEM_INSETS } from '../../shell/systemInsets';
 
 export interface NoticeBarProps {
   readonly open: boolean;
@@ -21,7 +22,7 @@ export interface NoticeBarProps {
 
 const SWIPE_DISTANCE = 80;
 /** Above the banner strip, which stands on the bottom system inset. */
-const DEFAULT_BOTTOM = 'calc(72px + env(safe-area-inset-bottom, 0px))';
+const DEFAULT_BOTTOM = `calc(72px + ${SYSTEM_INSETS.bottom})`;
 const GAP = 8;
 
 /** The bar's distance from the bottom that keeps it clear of `above()`, or null for the usual place. */

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackArrow } from '../../shell/BackArrow';
+import { SYSTEM_INSETS } from '../../shell/systemInsets';
 
 /** The viewer's app bar over the picture: back, and the title of the picture on screen. */
 export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -12,7 +13,14 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
       elevation={0}
       sx={{ top: 0, bgcolor: 'rgba(0,0,0,0.25)', backgroundImage: 'none', zIndex: 2 }}
     >
-      <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar
+        sx={{
+          pt: SYSTEM_INSETS.top,
+          // The toolbar's own gutters, widened by a side bar in landscape.
+          pl: { xs: `calc(16px + ${SYSTEM_INSETS.left})`, sm: `calc(24px + ${SYSTEM_INSETS.left})` },
+          pr: { xs: `calc(16px + ${SYSTEM_INSETS.right})`, sm: `calc(24px + ${SYSTEM_INSETS.right})` },
+        }}
+      >
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
           <BackArrow />
         </IconButton>

@@ -52,7 +52,8 @@ export class HouseInterstitialAd implements InterstitialAd {
       'button',
       {
         position: 'absolute',
-        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        // The app's own order of inset sources (shell/systemBars.css), which this layer cannot import.
+        top: 'calc(var(--safe-area-inset-top, env(safe-area-inset-top, 0px)) + 12px)',
         right: '12px',
         width: '44px',
         height: '44px',
