@@ -43,7 +43,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // The production maps are for crash symbolication only: written, but not named in the bundle, and
+      // kept out of the APK (android/app/build.gradle).
+      sourcemap: mode === 'production' ? 'hidden' : true,
       outDir: mode === 'production' ? 'dist' : `dist-local-${localPort}`,
       rolldownOptions: {
         output: {

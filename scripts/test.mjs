@@ -34,6 +34,9 @@ const steps = [
   ['End-to-end tests (playwright test)', () => runPlaywright()],
 ];
 
+// npm runs this with the project's own Node (node_modules/.bin/node), whatever Node npm itself runs on.
+console.log(`Node ${process.version} (${process.execPath})`);
+
 const timings = [];
 for (const [name, action] of steps) timings.push([name, await step(name, action)]);
 

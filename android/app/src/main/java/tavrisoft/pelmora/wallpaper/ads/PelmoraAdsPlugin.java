@@ -3,6 +3,7 @@ package tavrisoft.pelmora.wallpaper.ads;
 import android.app.Activity;
 import android.content.Context;
 import android.content.SharedPreferences;
+import android.view.Gravity;
 import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
@@ -173,7 +174,7 @@ public class PelmoraAdsPlugin extends Plugin {
                     emit(adId, "impression", null, null);
                 }
             });
-            layer().addView(view, new FrameLayout.LayoutParams(dp(width), dp(height)));
+            layer().addView(view, layoutParams(dp(width), dp(height), 0, 0));
             banners.put(adId, view);
             view.loadAd(new AdRequest.Builder().build());
             call.resolve();
@@ -202,10 +203,8 @@ public class PelmoraAdsPlugin extends Plugin {
             getBridge().getWebView().getLocationInWindow(origin);
             int[] layerOrigin = new int[2];
             layer().getLocationInWindow(layerOrigin);
-            FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(dp(width), dp(height));
-            params.leftMargin = origin[0] - layerOrigin[0] + dp(x);
-            params.topMargin = origin[1] - layerOrigin[1] + dp(y);
-            view.setLayoutParams(params);
+            BannerPlacement place = BannerPlacement.of(origin, layerOrigin, x, y, width, height, density());
+            view.setLayoutParams(layoutParams(place.width, place.height, place.left, place.top));
             call.resolve();
         });
     }
@@ -359,7 +358,20 @@ public class PelmoraAdsPlugin extends Plugin {
     }
 
     private int dp(double cssPixels) {
-        return (int) Math.round(cssPixels * getContext().getResources().getDisplayMetrics().density);
+        return BannerPlacement.px(cssPixels, density());
+    }
+
+    private float density() {
+        return getContext().getResources().getDisplayMetrics().density;
+    }
+
+    /** Anchored at the layer's top left in every layout direction, so that the left margin holds in RTL. */
+    private static FrameLayout.LayoutParams layoutParams(int width, int height, int left, int top) {
+        FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(width, height);
+        params.gravity = Gravity.TOP | Gravity.LEFT;
+        params.leftMargin = left;
+        params.topMargin = top;
+        return params;
     }
 
     private void runOnUi(PluginCall call, Runnable action) {
