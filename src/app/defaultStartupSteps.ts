@@ -1,5 +1,3 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
@@ -8,14 +6,18 @@ import { preferencesLoader, type ObtainPreferences } from '../engagement/data/Pr
 import type { Platform } from '../platform/ports';
 import { selectPlatform } from '../platform/select';
 import { firstScreenSettled } from '../shell/firstScreenSettled';
-import { AppRoot } from './AppRoot';
+import { logDeveloper } from '../telemetry/log';
 import { createAppServices, type AppServices } from './createAppServices';
 import { SPLASH_GUARD_MS, type StartupSteps } from './startApp';
+import { showStartupFailurePage } from './startupFailurePage';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Start-up wired to the app's real services, made once when the configuration is built. */
-export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
+/**
+ * Start-up wired to the app's real services, made once when the configuration is built. Only the
+ * bootstrap's half is imported here; the UI code is a chunk of its own, which the page preloads.
+ */
+export function defaultStartupSteps(rootElement: HTMLElement, doc: Document = document): StartupSteps {
   let platformRef: Platform | null = null;
   let preferences: ObtainPreferences | null = null;
   let servicesRef: AppServices | null = null;
@@ -60,17 +62,30 @@ export function defaultStartupSteps(rootElement: HTMLElement): StartupSteps {
         consentTestDeviceId: s.settings.consentTestDeviceId,
       });
     },
+    loadUi: () =>
+      import('./renderUi').then(({ renderUi }) => () => {
+        renderUi(rootElement, services());
+        firstFrameDrawn();
+      }),
     initSecondAnalytics: () => services().analytics.initSecondAnalytics(),
     registerAnalyticsListener: () => {
       const s = services();
       s.gate.addListener(s.analyticsScreenListener());
     },
-    renderRoot: () => {
-      // Committed before it returns, so the splash that start-up hides next never uncovers an empty page.
-      flushSync(() => createRoot(rootElement).render(<AppRoot services={services()} />));
-      firstFrameDrawn();
-    },
     setUpAnalyticsAgent: (config) => services().analytics.setUpAgent(config),
     hideSplash: (platform) => platform.splashScreen.hide(),
+    // A fresh page: a chunk that failed to load is not asked for again by the page that failed it.
+    showStartupFailure: () => showStartupFailurePage(doc, () => doc.location.reload()),
+    reportStartupError: (error) => {
+      logDeveloper(String(error));
+      servicesRef?.crashReporting
+        .reportError(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          'Exception in start-up: ',
+          String(error),
+        )
+        .catch(() => {});
+    },
   };
 }
