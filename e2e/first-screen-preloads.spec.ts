@@ -98,7 +98,7 @@ test('every script of the first screen starts with the eager compile hint; the d
   const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
   const firstScreen = await scriptsBy('\\.js$', true);
   expect(firstScreen.map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))).toEqual(
-    expect.arrayContaining(['index', 'react-dom', 'webPlatform']),
+    expect.arrayContaining(['index', 'buildAppConfig', 'react', 'react-dom', 'renderUi', 'webPlatform']),
   );
   for (const script of firstScreen) expect(await hinted(script), script).toBe(true);
 

@@ -1,5 +1,4 @@
 import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
-import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import type { AppConfig } from '../config/AppConfig';
 import { preferencesLoader, type ObtainPreferences } from '../engagement/data/PreferencesStore';
@@ -21,6 +20,7 @@ export function defaultStartupSteps(rootElement: HTMLElement, doc: Document = do
   let platformRef: Platform | null = null;
   let preferences: ObtainPreferences | null = null;
   let servicesRef: AppServices | null = null;
+  let buildAppConfig: typeof import('../config/buildAppConfig').buildAppConfig | null = null;
   let firstFrameDrawn: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
   const services = (): AppServices => {
@@ -29,22 +29,29 @@ export function defaultStartupSteps(rootElement: HTMLElement, doc: Document = do
   };
   return {
     bindPlatform: async () => {
-      const platform = await selectPlatform(buildSettings, {
-        // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
-        // A start-up that never draws its first frame still gets its reports out, after the splash's limit.
-        scheduleCrashSdkLoad: (load) =>
-          void Promise.race([firstFrame.then(firstScreenSettled), delay(SPLASH_GUARD_MS)]).then(load),
-      });
+      // The record still builds the toolkit's themes, which need the UI library: a chunk of its own,
+      // preloaded from the page, so that the entry carries none of that library.
+      const [platform, configModule] = await Promise.all([
+        selectPlatform(buildSettings, {
+          // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
+          // A start-up that never draws its first frame still gets its reports out, after the splash's
+          // limit.
+          scheduleCrashSdkLoad: (load) =>
+            void Promise.race([firstFrame.then(firstScreenSettled), delay(SPLASH_GUARD_MS)]).then(load),
+        }),
+        import('../config/buildAppConfig'),
+      ]);
+      buildAppConfig = configModule.buildAppConfig;
       platformRef = platform;
       preferences = preferencesLoader(platform.keyValueStore);
       return platform;
     },
     startPreferencesLoad: () => (preferences ? preferences() : Promise.reject(new Error('No platform yet'))),
     buildConfig: (): AppConfig => {
-      const config = buildAppConfig(buildSettings);
-      if (!platformRef || !preferences) {
+      if (!buildAppConfig || !platformRef || !preferences) {
         throw new Error('Start-up built the configuration before binding the platform');
       }
+      const config = buildAppConfig(buildSettings);
       servicesRef = createAppServices(platformRef, preferences, config, buildSettings);
       return config;
     },
