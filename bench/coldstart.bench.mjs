@@ -65,6 +65,7 @@ async function timeToCovers(browser, url) {
       return {
         entryEvaluated: mark('pelmora:entry-evaluated'),
         platformReady: mark('pelmora:platform-ready'),
+        uiEvaluated: mark('pelmora:ui-evaluated'),
         bootstrapDone: mark('pelmora:bootstrap-done'),
         firstRenderCommitted: mark('pelmora:first-render-committed'),
         // The last of the six to be asked for, the one the screen waits on.
@@ -80,6 +81,7 @@ async function timeToCovers(browser, url) {
 const PHASES = [
   ['entryEvaluated', 'entry evaluated'],
   ['platformReady', 'platform ready'],
+  ['uiEvaluated', 'UI code evaluated'],
   ['bootstrapDone', 'bootstrap done'],
   ['firstRenderCommitted', 'first render committed'],
   ['coversRequested', 'covers requested'],
