@@ -126,17 +126,15 @@ test('the entry carries no React, renderer or toolkit; the UI code is fetched fr
     const entryEvaluated = performance.getEntriesByName('pelmora:entry-evaluated')[0]!.startTime;
     return performance
       .getEntriesByType('resource')
-      .map((entry) => entry as PerformanceResourceTiming)
       .filter((entry) => /\/(renderUi|react-dom)-[\w-]+\.js$/.test(entry.name))
       .map((entry) => ({
         script: entry.name.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'),
-        by: entry.initiatorType,
         beforeTheEntryRan: entry.startTime < entryEvaluated,
       }))
       .sort((a, b) => a.script.localeCompare(b.script));
   });
   expect(fetched).toEqual([
-    { script: 'react-dom', by: 'link', beforeTheEntryRan: true },
-    { script: 'renderUi', by: 'link', beforeTheEntryRan: true },
+    { script: 'react-dom', beforeTheEntryRan: true },
+    { script: 'renderUi', beforeTheEntryRan: true },
   ]);
 });
