@@ -13,6 +13,9 @@ export default defineConfig(({ mode }) => {
   // A local build belongs to the port its peers are on; each port's build has a folder of its own.
   const localPort = new URL(process.env.DEVSERVICES_ORIGIN ?? LOCAL_ORIGIN).port;
   const platforms = { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' };
+  // Imported by start-up on every platform: the configuration (its themes need the UI library), and the
+  // renderer with the root and the first screen, a chunk of its own beside the entry's bootstrap.
+  const startupModules = ['/src/config/buildAppConfig.ts', '/src/app/renderUi.tsx'];
   return {
     plugins: [
       react(),
@@ -21,11 +24,13 @@ export default defineConfig(({ mode }) => {
         // The tiles' titles and counts; the app bar draws with system fonts.
         fonts: ['lato-latin-700-normal'],
         platforms,
+        modules: startupModules,
       }),
-      // Code that runs nearly whole as soon as it arrives, with what it imports: start-up, a gallery
-      // screen, the viewer.
+      // Code that runs nearly whole as soon as it arrives, with what it imports: start-up, the first
+      // screen, a gallery screen, the viewer.
       eagerCompileHints({
         modules: [
+          ...startupModules,
           platforms.web,
           platforms.android,
           // The local build's simulations, which its platform imports at once (none in other builds).
@@ -52,7 +57,11 @@ export default defineConfig(({ mode }) => {
           // React's renderer in a file of its own: the browser compiles it beside the app's code, in
           // parallel, instead of after it in one long file.
           codeSplitting: {
-            groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }],
+            groups: [
+              { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+              // React's own small core, which the configuration's themes need before the renderer does.
+              { name: 'react', test: /node_modules[\\/]react[\\/]/, priority: 1 },
+            ],
           },
         },
       },

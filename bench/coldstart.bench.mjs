@@ -1,6 +1,7 @@
 /* global document */
 // Cold start to the dashboard's six covers painted, against a static page of our own with the same six
-// pictures, both loaded in the same run at a phone viewport with the CPU slowed down four times.
+// pictures, all loaded in the same run at a phone viewport with the CPU slowed down four times: once with
+// an ad SDK that answers at once, once with one that takes a second, as a real one may.
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,8 +13,11 @@ export const name = 'Cold start to six covers (4x CPU slowdown)';
 // A start is short beside how much a busy machine's moments vary: the median of seven.
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-// The simulated ad SDK answers at once and no consent form is asked for; the start-up order stays.
-const APP_QUERY = '?sim.ads.initDelayMs=0&sim.ads.loadDelayMs=0&sim.consent.status=notRequired';
+// No consent form is asked for; the start-up order stays.
+const appQuery = (sdkMs) =>
+  `?sim.ads.initDelayMs=${sdkMs}&sim.ads.loadDelayMs=0&sim.consent.status=notRequired`;
+// The SDK's second is a wait the first frame cannot avoid; what the app adds to it is what counts.
+const SLOW_SDK_MS = 1000;
 
 function coverPaths(rootDir) {
   const content = JSON.parse(readFileSync(join(rootDir, 'src/content/contentData.json'), 'utf8'));
@@ -61,6 +65,7 @@ async function timeToCovers(browser, url) {
       return {
         entryEvaluated: mark('pelmora:entry-evaluated'),
         platformReady: mark('pelmora:platform-ready'),
+        uiEvaluated: mark('pelmora:ui-evaluated'),
         bootstrapDone: mark('pelmora:bootstrap-done'),
         firstRenderCommitted: mark('pelmora:first-render-committed'),
         // The last of the six to be asked for, the one the screen waits on.
@@ -76,6 +81,7 @@ async function timeToCovers(browser, url) {
 const PHASES = [
   ['entryEvaluated', 'entry evaluated'],
   ['platformReady', 'platform ready'],
+  ['uiEvaluated', 'UI code evaluated'],
   ['bootstrapDone', 'bootstrap done'],
   ['firstRenderCommitted', 'first render committed'],
   ['coversRequested', 'covers requested'],
@@ -86,7 +92,7 @@ const PHASES = [
  * Each phase's median time since navigation, in the order they happened, with the step from the phase
  * before and its share of the whole start (the covers painted).
  */
-function breakdown(runs) {
+function breakdown(runs, prefix) {
   const total = median(runs.map((run) => run.painted));
   const phases = PHASES.map(([key, label]) => {
     const times = runs.map((run) => (key === 'painted' ? run.painted : run.phases[key]));
@@ -94,7 +100,7 @@ function breakdown(runs) {
     return { label, at: median(times) };
   }).sort((a, b) => a.at - b.at);
   return phases.map(({ label, at }, i) => ({
-    label: `app breakdown: ${label} (step ${(at - (phases[i - 1]?.at ?? 0)).toFixed(0)} ms, ${((100 * at) / total).toFixed(0)}% of the start)`,
+    label: `${prefix} breakdown: ${label} (step ${(at - (phases[i - 1]?.at ?? 0)).toFixed(0)} ms, ${((100 * at) / total).toFixed(0)}% of the start)`,
     value: at,
     unit: 'ms',
   }));
@@ -109,23 +115,35 @@ export async function run(ctx) {
     const reference = await ctx.startServer(staticDir);
     const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ['--disable-gpu'] });
     const appTimes = [];
+    const slowSdkTimes = [];
     const staticTimes = [];
     try {
-      // Alternating, so a slow moment of the machine hits both alike.
+      // Interleaved, so a slow moment of the machine hits all three alike.
       for (let i = 0; i < RUNS; i++) {
         staticTimes.push(await timeToCovers(browser, `${reference.url}/`));
-        appTimes.push(await timeToCovers(browser, `${app.url}/${APP_QUERY}`));
+        appTimes.push(await timeToCovers(browser, `${app.url}/${appQuery(0)}`));
+        slowSdkTimes.push(await timeToCovers(browser, `${app.url}/${appQuery(SLOW_SDK_MS)}`));
       }
     } finally {
       await browser.close();
     }
     const appMs = median(appTimes.map((run) => run.painted));
+    const slowSdkMs = median(slowSdkTimes.map((run) => run.painted));
     const staticMs = median(staticTimes.map((run) => run.painted));
+    const slow = `SDK ${SLOW_SDK_MS} ms`;
     return [
-      { label: `app, median of ${RUNS}`, value: appMs, unit: 'ms' },
       { label: `static page, median of ${RUNS}`, value: staticMs, unit: 'ms' },
-      { label: 'app / static page', value: appMs / staticMs, unit: 'ratio', goal: 1.5 },
-      ...breakdown(appTimes),
+      { label: `app, SDK 0 ms, median of ${RUNS}`, value: appMs, unit: 'ms' },
+      { label: 'app, SDK 0 ms / static page', value: appMs / staticMs, unit: 'ratio', goal: 1.5 },
+      ...breakdown(appTimes, 'SDK 0 ms'),
+      { label: `app, ${slow}, median of ${RUNS}`, value: slowSdkMs, unit: 'ms' },
+      {
+        label: `app, ${slow}: (covers painted - ${SLOW_SDK_MS} ms) / static page`,
+        value: (slowSdkMs - SLOW_SDK_MS) / staticMs,
+        unit: 'ratio',
+        goal: 2.0,
+      },
+      ...breakdown(slowSdkTimes, slow),
     ];
   } finally {
     rmSync(staticDir, { recursive: true, force: true });

@@ -98,7 +98,7 @@ test('every script of the first screen starts with the eager compile hint; the d
   const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
   const firstScreen = await scriptsBy('\\.js$', true);
   expect(firstScreen.map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))).toEqual(
-    expect.arrayContaining(['index', 'react-dom', 'webPlatform']),
+    expect.arrayContaining(['index', 'buildAppConfig', 'react', 'react-dom', 'renderUi', 'webPlatform']),
   );
   for (const script of firstScreen) expect(await hinted(script), script).toBe(true);
 
@@ -106,4 +106,35 @@ test('every script of the first screen starts with the eager compile hint; the d
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   const [drawer] = await scriptsBy('/AppDrawer-[\\w-]+\\.js$');
   expect(await hinted(drawer!)).toBe(false);
+});
+
+test('the entry carries no React, renderer or toolkit; the UI code is fetched from the HTML while the entry runs', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('./')).text();
+  const entry = /<script type="module"[^>]*\bsrc="([^"]+)"/.exec(html)![1]!;
+  const entryCode = await (await request.get(entry)).text();
+  // React's element marker and the toolkit's error text, each in its library's code and nowhere else.
+  expect(entryCode).not.toContain('react.transitional.element');
+  expect(entryCode).not.toContain('Minified MUI error');
+  expect([...entryCode.matchAll(/\bfrom\s*"\.\/([\w-]+?)-[\w-]{8}\.js"/g)].map((m) => m[1])).toEqual([]);
+
+  await page.goto('./?sim.ads.fill=0');
+  await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
+  const fetched = await page.evaluate(() => {
+    const entryEvaluated = performance.getEntriesByName('pelmora:entry-evaluated')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(renderUi|react-dom)-[\w-]+\.js$/.test(entry.name))
+      .map((entry) => ({
+        script: entry.name.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'),
+        beforeTheEntryRan: entry.startTime < entryEvaluated,
+      }))
+      .sort((a, b) => a.script.localeCompare(b.script));
+  });
+  expect(fetched).toEqual([
+    { script: 'react-dom', beforeTheEntryRan: true },
+    { script: 'renderUi', beforeTheEntryRan: true },
+  ]);
 });

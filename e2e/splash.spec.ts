@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11yCheck';
 import { expect, test } from './support/fixtures';
 
 /** What the page shows at one moment: the splash with its icon, the app's first frame, or neither. */
@@ -124,4 +125,38 @@ test('the page has its favicon and touch icon', async ({ page, request }) => {
     expect(response.headers()['content-type']).toContain(type);
   }
   expect(failed).toEqual([]);
+});
+
+test.describe('a start that cannot finish', () => {
+  // The splash's limit is 10 s; the margin is for a busy machine, not a wait of its own.
+  const BY_THE_SPLASH_LIMIT = { timeout: 20_000 };
+
+  const cases: [string, string, (route: Route) => Promise<void> | void][] = [
+    // A fetch that is never answered, as on a network that has gone silent.
+    ['the platform chunk never answers', '**/assets/webPlatform-*.js', () => {}],
+    ['the UI code cannot be fetched', '**/assets/renderUi-*.js', (route) => route.abort()],
+  ];
+  for (const [name, chunk, handler] of cases) {
+    test(`when ${name}: a message with "Try again" instead of the splash, and the app once it is back`, async ({
+      page,
+    }) => {
+      await page.route(chunk, handler);
+      await page.goto('./?sim.ads.fill=0', { waitUntil: 'commit' });
+
+      const failure = page.getByRole('main', { name: 'Pelmora Wallpaper could not start' });
+      await expect(failure).toBeVisible(BY_THE_SPLASH_LIMIT);
+      await expect(page.locator('#splash')).toHaveCount(0);
+      await expect(failure.getByText('Check your connection, then try again.')).toBeVisible();
+      const retry = failure.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeFocused();
+      await expectNoSeriousA11yViolations(page, 'the start-up failure page');
+
+      await page.unroute(chunk);
+      await page.keyboard.press('Enter');
+      await expect(
+        dashboard(page).getByRole('list', { name: 'Galleries' }).getByRole('listitem'),
+      ).toHaveCount(6);
+      await expect(failure).toHaveCount(0);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { chunksOf, staticImportClosure, type OutputBundle } from './bundleGraph';
+import { chunksOf, staticImportClosure, type OutputBundle, type OutputChunk } from './bundleGraph';
 
 export interface FirstScreenPreloadOptions {
   /** The pictures the first screen shows, relative to the app's base. */
@@ -8,9 +8,14 @@ export interface FirstScreenPreloadOptions {
   readonly fonts: readonly string[];
   /** The module of each platform's adapters, which start-up imports dynamically. */
   readonly platforms: { readonly web: string; readonly android: string };
+  /**
+   * Modules start-up imports dynamically on every platform: the configuration's, and the UI code it
+   * evaluates beside the bootstrap.
+   */
+  readonly modules: readonly string[];
 }
 
-function chunkGraph(bundle: OutputBundle, moduleSuffix: string): string[] {
+function chunkGraph(bundle: OutputBundle, moduleSuffix: string): OutputChunk[] {
   const root = chunksOf(bundle).find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
   if (!root) throw new Error(`No chunk of its own for ${moduleSuffix}`);
   // The entry and what it imports are on their way already, by the entry's own tags.
@@ -20,14 +25,20 @@ function chunkGraph(bundle: OutputBundle, moduleSuffix: string): string[] {
       chunksOf(bundle).filter((chunk) => chunk.isEntry),
     ),
   );
-  return staticImportClosure(bundle, [root])
-    .filter((chunk) => !withEntry.has(chunk))
-    .map((chunk) => chunk.fileName);
+  return staticImportClosure(bundle, [root]).filter((chunk) => !withEntry.has(chunk));
 }
 
+const fileNames = (chunks: readonly OutputChunk[]) => chunks.map((chunk) => chunk.fileName);
+
+/** The style sheets the chunks import, which Vite would otherwise load only when they are imported. */
+const importedCss = (chunks: readonly OutputChunk[]) => [
+  ...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])),
+];
+
 /**
- * Starts every fetch of the first screen from the HTML: its pictures and fonts, and the adapters of the
- * platform being started, which start-up would otherwise ask for only after the entry has run.
+ * Starts every fetch of the first screen from the HTML: its pictures and fonts, the adapters of the
+ * platform being started and the UI code, which start-up would otherwise ask for only after the entry
+ * has run.
  */
 export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin {
   let base = '/';
@@ -50,9 +61,22 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           if (!file) throw new Error(`The bundle holds no font file "${stem}"`);
           return file.fileName;
         });
-        const web = chunkGraph(bundle, options.platforms.web).map(href);
-        const android = chunkGraph(bundle, options.platforms.android).map(href);
+        const web = fileNames(chunkGraph(bundle, options.platforms.web)).map(href);
+        const android = fileNames(chunkGraph(bundle, options.platforms.android)).map(href);
+        const started = [...new Set(options.modules.flatMap((module) => chunkGraph(bundle, module)))];
         const tags: HtmlTagDescriptor[] = [
+          // Fetched and compiled while the entry runs; the styles block the first paint as they did when
+          // this code was the entry's.
+          ...importedCss(started).map((sheet) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: href(sheet) },
+            injectTo: 'head' as const,
+          })),
+          ...fileNames(started).map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: href(chunk) },
+            injectTo: 'head' as const,
+          })),
           ...options.pictures().map((picture) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', href: href(picture), fetchpriority: 'high' },

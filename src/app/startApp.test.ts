@@ -29,11 +29,13 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     },
     configureCrashScope: () => calls.push('scope'),
     runAdsBootstrap: async () => void calls.push('bootstrap'),
+    loadUi: async () => (calls.push('ui'), () => calls.push('render')),
     initSecondAnalytics: async () => void calls.push('analytics init'),
     registerAnalyticsListener: () => calls.push('listener'),
-    renderRoot: () => calls.push('render'),
     setUpAnalyticsAgent: () => calls.push('agent'),
     hideSplash: async () => void calls.push('hide splash'),
+    showStartupFailure: () => (calls.push('failure shown'), () => calls.push('failure dismissed')),
+    reportStartupError: (error) => calls.push(`reported ${String(error)}`),
     ...overrides,
   };
   return { steps, calls };
@@ -54,6 +56,7 @@ describe('start-up', () => {
       'crash',
       'scope',
       'bootstrap',
+      'ui',
       'crash returned',
       'analytics init',
       'render',
@@ -102,7 +105,7 @@ describe('start-up', () => {
         logDebug('written while starting');
         runner();
       },
-      renderRoot: () => logDebug('written by a screen'),
+      loadUi: async () => () => logDebug('written by a screen'),
     });
     logDebug('before start-up'); // the toolkit's default sink prints
     await startApp(steps);
@@ -159,14 +162,15 @@ describe('the launch splash', () => {
     expect(hides(calls)).toBe(1);
   });
 
-  it('is not hidden again when a late first frame comes after the guard', async () => {
+  it('is not hidden again, and the message goes, when a late first frame comes after the guard', async () => {
     const bootstrap = deferred();
     const { steps, calls } = recordingSteps({ runAdsBootstrap: () => bootstrap.promise });
     void startApp(steps);
     await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS);
     bootstrap.resolve();
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls.slice(-3)).toEqual(['render', 'agent', 'listener']);
+    // The message the guard put up gives way to the app.
+    expect(calls.slice(-4)).toEqual(['render', 'failure dismissed', 'agent', 'listener']);
     expect(hides(calls)).toBe(1);
   });
 
@@ -178,10 +182,10 @@ describe('the launch splash', () => {
     });
     void startApp(steps);
     await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['failure shown']);
     bind({ name: 'android' } as Platform);
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls[0]).toBe('hide splash');
+    expect(calls[1]).toBe('hide splash');
     expect(hides(calls)).toBe(1);
   });
 
@@ -196,5 +200,155 @@ describe('the launch splash', () => {
     stop();
     expect(calls).toContain('agent');
     expect(lines).toEqual(['Error: plugin is not implemented on android']);
+  });
+});
+
+describe('the two streams of start-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    setDebugLogSink(null);
+  });
+
+  const after = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+  const failsAfter = (ms: number) =>
+    new Promise<void>((_, reject) => setTimeout(() => reject(new Error('ads broke')), ms));
+
+  it.each<[string, number, (ms: number) => Promise<void>, number]>([
+    ['a bootstrap that takes longer than the UI code', 900, (ms) => after(ms, undefined), 200],
+    ['UI code that takes longer than the bootstrap', 200, (ms) => after(ms, undefined), 900],
+    ['UI code that takes longer than a failing bootstrap', 200, failsAfter, 900],
+  ])('waits with the first frame for %s', async (_, bootstrapMs, bootstrap, uiMs) => {
+    const { steps, calls } = recordingSteps({
+      runAdsBootstrap: () => bootstrap(bootstrapMs),
+      loadUi: () => (calls.push('ui'), after(uiMs, () => calls.push('render'))),
+    });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    // The UI code is on its way while the bootstrap waits.
+    expect(calls).toContain('ui');
+    await vi.advanceTimersByTimeAsync(Math.max(bootstrapMs, uiMs) - 1);
+    expect(calls).not.toContain('render');
+    expect(calls).not.toContain('analytics init');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.slice(calls.indexOf('analytics init'))).toEqual([
+      'analytics init',
+      'render',
+      'hide splash',
+      'agent',
+      'listener',
+    ]);
+  });
+});
+
+describe('a start-up that cannot finish', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    setDebugLogSink(null);
+  });
+
+  const never = <T>() => new Promise<T>(() => {});
+  const chunkError = new Error('Failed to fetch dynamically imported module');
+
+  // When: 0 for a failure start-up sees, the guard's limit for a wait that never ends.
+  it.each<[string, Partial<StartupSteps>, number, { platform: boolean; reported: boolean }]>([
+    [
+      'the platform chunk fails to load',
+      { bindPlatform: () => Promise.reject(chunkError) },
+      0,
+      { platform: false, reported: true },
+    ],
+    [
+      'the platform chunk never answers',
+      { bindPlatform: never },
+      SPLASH_GUARD_MS,
+      { platform: false, reported: false },
+    ],
+    [
+      'the configuration throws',
+      {
+        buildConfig: () => {
+          throw new Error('bad record');
+        },
+      },
+      0,
+      { platform: true, reported: true },
+    ],
+    [
+      'crash reporting never runs the app',
+      { initCrashReporting: never },
+      SPLASH_GUARD_MS,
+      { platform: true, reported: false },
+    ],
+    [
+      'the bootstrap never completes',
+      { runAdsBootstrap: never },
+      SPLASH_GUARD_MS,
+      { platform: true, reported: false },
+    ],
+    [
+      'the UI code fails to load',
+      { loadUi: () => Promise.reject(chunkError) },
+      0,
+      { platform: true, reported: true },
+    ],
+    ['the UI code never arrives', { loadUi: never }, SPLASH_GUARD_MS, { platform: true, reported: false }],
+    [
+      'the root throws as it is handed to the renderer',
+      {
+        loadUi: async () => () => {
+          throw new Error('render broke');
+        },
+      },
+      0,
+      { platform: true, reported: true },
+    ],
+  ])('puts up the message in the splash’s place when %s', async (_, overrides, when, expected) => {
+    const { steps, calls } = recordingSteps(overrides);
+    void startApp(steps);
+    if (when > 0) {
+      await vi.advanceTimersByTimeAsync(when - 1);
+      expect(calls).not.toContain('failure shown');
+    }
+    await vi.advanceTimersByTimeAsync(when === 0 ? 0 : 1);
+    expect(calls).toContain('failure shown');
+    // Shown once, never followed by a first frame or a launch event, the platform's splash hidden if
+    // there is a platform to hide it.
+    await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS * 2);
+    expect(calls.filter((c) => c === 'failure shown')).toHaveLength(1);
+    expect(calls).not.toContain('render');
+    expect(calls).not.toContain('agent');
+    expect(calls.filter((c) => c === 'hide splash')).toHaveLength(expected.platform ? 1 : 0);
+    expect(calls.some((c) => c.startsWith('reported '))).toBe(expected.reported);
+  });
+
+  it('reports a UI chunk that failed only once the bootstrap has completed', async () => {
+    const bootstrap = deferred();
+    const { steps, calls } = recordingSteps({
+      runAdsBootstrap: () => bootstrap.promise,
+      loadUi: () => Promise.reject(chunkError),
+    });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(calls).not.toContain('failure shown');
+    bootstrap.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(-3)).toEqual([`reported ${String(chunkError)}`, 'failure shown', 'hide splash']);
+  });
+
+  it('starts the app without crash reports when crash reporting fails to start', async () => {
+    const lines: string[] = [];
+    const stop = addLogListener((kind, line) => kind === 'developer' && lines.push(line));
+    const { steps, calls } = recordingSteps({
+      initCrashReporting: () => Promise.reject(new Error('no crash SDK')),
+    });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    expect(calls).toContain('render');
+    expect(calls).not.toContain('failure shown');
+    expect(lines).toEqual(['Error: no crash SDK']);
   });
 });
