@@ -15,6 +15,7 @@ import 'cropperjs/dist/cropper.css';
 import './CropScreen.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
+import { useToolkitLabels } from '../../shell/toolkitLabels';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { cropGeometry } from '../data/cropGeometry';
 import { encodeCroppedPng } from '../data/encodeCroppedPng';
@@ -66,6 +67,7 @@ export default function CropScreen({
   onCropFailed,
 }: CropScreenProps) {
   const theme = useTheme();
+  const labels = useToolkitLabels();
   const { deviceInfo } = useGalleryPorts();
   const image = useRef<HTMLImageElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
@@ -248,7 +250,7 @@ export default function CropScreen({
               ref={closeButton}
               edge="start"
               color="inherit"
-              aria-label="Close"
+              aria-label={labels.close}
               onClick={onClose}
               sx={focusRing(onBar)}
             >

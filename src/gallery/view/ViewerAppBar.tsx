@@ -3,9 +3,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackArrow } from '../../shell/BackArrow';
+import { useToolkitLabels } from '../../shell/toolkitLabels';
 
 /** The viewer's app bar over the picture: back, and the title of the picture on screen. */
 export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const labels = useToolkitLabels();
   return (
     <AppBar
       position="absolute"
@@ -13,7 +15,7 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
       sx={{ top: 0, bgcolor: 'rgba(0,0,0,0.25)', backgroundImage: 'none', zIndex: 2 }}
     >
       <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <IconButton edge="start" color="inherit" aria-label={labels.back} onClick={onBack}>
           <BackArrow />
         </IconButton>
         <Typography
