@@ -1,6 +1,6 @@
 import type { FullScreenCallbacks, InterstitialAd } from '../../ports';
 import type { WebBackLayers } from '../webBackLayers';
-import { holdFocusWithin } from './holdFocusWithin';
+import { holdFocusWithin } from '../holdFocusWithin';
 import { houseElement } from './houseElement';
 import { HOUSE_ADAPTER, nextHouseAdId } from './simulateAdLoad';
 import type { WebAdSimulation } from './webAdSimulation';
