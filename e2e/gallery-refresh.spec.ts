@@ -287,9 +287,13 @@ async function openFailurePanel(page: Page, context: BrowserContext) {
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
   await expect(page.getByRole('alert')).toBeVisible();
+  // Rotated back, the gallery loads again and draws a new panel: the one drawn in landscape is marked so
+  // that only its successor is taken.
+  await page.getByRole('alert').evaluate((alert) => alert.setAttribute('data-landscape', ''));
   await page.setViewportSize(portrait);
-  await expect(page.getByRole('alert')).toContainText('Network error');
-  return page.getByRole('alert');
+  const panel = page.locator('[role="alert"]:not([data-landscape])');
+  await expect(panel).toContainText('Network error');
+  return panel;
 }
 
 for (const locale of ['en-US', 'he-IL']) {
