@@ -67,6 +67,35 @@ async function openFirstGalleryPastItsInterstitial(page: Page, consoleLog: Conso
   await page.getByTestId('house-interstitial-ad').getByRole('button', { name: 'Close ad' }).click();
 }
 
+for (const way of ['the browser back', 'Escape'] as const) {
+  test(`${way} closes the test interstitial as "Close ad" does, and the held gallery opens`, async ({
+    page,
+    consoleLog,
+  }) => {
+    await page.goto('./?sim.ads.loadDelayMs=0');
+    await expect
+      .poll(() => consoleLog.texts().some((line) => line.startsWith(':::Admob adapters:::')))
+      .toBe(true);
+    await expect(page.locator('html')).toHaveAttribute('data-house-interstitial', 'loaded');
+    await page.getByText('Gallery 1', { exact: true }).first().click();
+    const ad = page.getByTestId('house-interstitial-ad');
+    // Full screen, it takes focus, so a keyboard reaches it and not the page behind.
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+
+    if (way === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(ad).toHaveCount(0);
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+
+    // Still inside the app: the next back goes from the gallery to the dashboard.
+    await page.goBack();
+    await expect(gallery).toHaveCount(0);
+    await expect(page.getByText('Gallery 1', { exact: true }).first()).toBeVisible();
+    expect(consoleLog.pageErrors()).toEqual([]);
+  });
+}
+
 test('galleries and the viewer carry the banner strip at the bottom, the dashboard none', async ({
   page,
   consoleLog,

@@ -1,4 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { waitForSettledScreen } from './support/a11yCheck';
 import type { DevServicesClient } from './support/devservicesClient';
 import { expect, test } from './support/fixtures';
 
@@ -275,4 +277,85 @@ test('a load that fails for want of network shows the failure panel until "Try a
   await expect(page.locator(TILES)).toHaveCount(15);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(consoleLog.pageErrors()).toEqual([]);
+});
+
+/** Offline, the gallery rebuilt by a rotation there and back: the failure panel in portrait. */
+async function openFailurePanel(page: Page, context: BrowserContext) {
+  await openGallery(page, OFFLINE_FAILS);
+  const portrait = page.viewportSize()!;
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await expect(page.getByRole('alert')).toBeVisible();
+  // Rotated back, the gallery loads again and draws a new panel: the one drawn in landscape is marked so
+  // that only its successor is taken.
+  await page.getByRole('alert').evaluate((alert) => alert.setAttribute('data-landscape', ''));
+  await page.setViewportSize(portrait);
+  const panel = page.locator('[role="alert"]:not([data-landscape])');
+  await expect(panel).toContainText('Network error');
+  return panel;
+}
+
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the failure panel: "Try again" on one line, sized to its label, and English read left to right', async ({
+      page,
+      context,
+    }) => {
+      const panel = await openFailurePanel(page, context);
+      const tryAgain = panel.getByRole('button', { name: 'Try again' });
+      const label = await tryAgain.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        return { lines: lines.size, overflows: button.scrollWidth > button.clientWidth };
+      });
+      expect(label).toEqual({ lines: 1, overflows: false });
+
+      // The page mirrors in he-IL; the app's English sentences inside it do not.
+      const alertDirection = await panel.evaluate((alert) => getComputedStyle(alert).direction);
+      expect(alertDirection).toBe(locale === 'he-IL' ? 'rtl' : 'ltr');
+      const message = panel.getByText(/Is the device online\?/);
+      await expect(message).toHaveAttribute('dir', 'ltr');
+      expect(await message.evaluate((text) => getComputedStyle(text).direction)).toBe('ltr');
+      // The question mark follows "online" on its right, where English puts it.
+      const [word, mark] = await message.evaluate((element) => {
+        const text = [...element.childNodes].find((node) => node.textContent?.includes('online?'))!;
+        const at = text.textContent!.indexOf('online?');
+        const box = (from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(text, from);
+          range.setEnd(text, to);
+          return range.getBoundingClientRect();
+        };
+        return [box(at, at + 6).right, box(at + 6, at + 7).left];
+      });
+      expect(mark).toBeGreaterThanOrEqual(word - 1);
+    });
+  });
+}
+
+test('the "Network connection restored" notice: REFRESH stands out at least 4.5:1', async ({
+  page,
+  context,
+}) => {
+  await openGallery(page, OFFLINE_FAILS);
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  const finger = await pullDown(page, await context.newCDPSession(page), 300);
+  await finger.lift();
+  await expect(refreshIndicator(page)).toBeHidden();
+  await context.setOffline(false);
+  const notice = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+  await expect(notice.getByRole('button', { name: 'REFRESH' })).toBeVisible();
+  await waitForSettledScreen(page);
+
+  const results = await new AxeBuilder({ page })
+    .include('[role="status"]')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(results.passes.map((rule) => rule.id)).toContain('color-contrast');
+  expect(results.violations).toEqual([]);
 });

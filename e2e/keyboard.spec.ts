@@ -206,7 +206,7 @@ test('the rate dialog takes the focus and, closed by Escape, leaves it on the pa
   await expect(dashboard(page)).toBeVisible();
 });
 
-test('the test interstitial holds the focus; closing it opens the gallery with the focus on it', async ({
+test('the test interstitial holds the focus; Escape closes it and the gallery opens with the focus on it', async ({
   page,
 }) => {
   await openApp(page, '?sim.ads.loadDelayMs=0');
@@ -223,15 +223,58 @@ test('the test interstitial holds the focus; closing it opens the gallery with t
   }
   await expect(ad).toBeVisible();
   await expectFocusOn(page, /^Close ad$/, 'on the interstitial');
-  for (const key of ['Tab', 'Shift+Tab', 'Escape']) {
+  for (const key of ['Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     expect((await focusReport(page)).name).toBe('Close ad');
   }
   await expect(ad).toBeVisible();
   await expect(galleryPage(page)).toHaveCount(0);
 
-  await page.keyboard.press('Enter');
+  // Escape closes it as the device's back does.
+  await page.keyboard.press('Escape');
   await expect(ad).toHaveCount(0);
   await expect(galleryPage(page)).toBeVisible();
   await expectFocusOn(page, /^Back$/, 'on the gallery after the ad');
 });
+
+for (const { title, query, name, choice } of [
+  {
+    title: 'the consent form',
+    query: '?sim.ads.fill=0&sim.consent.status=required',
+    name: 'Your privacy',
+    choice: 'Consent',
+  },
+  {
+    title: 'the fallback consent dialog',
+    query: '?sim.ads.fill=0&sim.consent.form=0&sim.gdpr.region=eea',
+    name: 'Personalised ads',
+    choice: 'Allow',
+  },
+]) {
+  test(`${title} takes the focus and keeps it off the app behind, which has it back once answered`, async ({
+    page,
+  }) => {
+    await page.goto(`./${query}`);
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog).toBeVisible();
+    // The app comes up behind it, out of reach.
+    await expect(page.getByText('Gallery 1', { exact: true }).first()).toBeVisible();
+    await expect(dialog.getByRole('button').first()).toBeFocused();
+    await expect(page.locator('#root')).toHaveAttribute('inert', '');
+    for (let presses = 0; presses < 4; presses++) {
+      await page.keyboard.press(presses % 2 ? 'Shift+Tab' : 'Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    }
+    // Escape is not back here: the choice must be made.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+
+    await tabTo(page, new RegExp(`^${choice}$`));
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
+    await tabTo(page, /^Open navigation menu$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+}

@@ -264,16 +264,38 @@ test.describe('search', () => {
   }
 });
 
+// The toolkit's own texts as Hebrew gives them; the app's stay English.
+const HEBREW = { openNavigationMenu: 'פתיחת תפריט הניווט', back: 'הקודם', closeSearch: 'סגירת החיפוש' };
+
 for (const locale of ['iw', 'he-IL']) {
   test.describe(`a device whose first language is ${locale}`, () => {
     test.use({ locale });
     test('gets the mirrored layout', async ({ page }) => {
       await openApp(page);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      const menu = await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+      const menu = await dashboard(page)
+        .getByRole('button', { name: HEBREW.openNavigationMenu })
+        .boundingBox();
       expect(menu!.x).toBeGreaterThan(412 / 2);
       const first = await tiles(page).first().boundingBox();
       expect(first!.x).toBeGreaterThan(412 / 3); // Gallery 1 sits on the right
+    });
+
+    test("names the toolkit's buttons in Hebrew, the app's own in English", async ({ page }) => {
+      await openApp(page);
+      expect(await appBarButtons(dashboard(page))).toEqual([HEBREW.openNavigationMenu, 'Search', 'About']);
+      await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+      await expect(dashboard(page).getByRole('button', { name: HEBREW.closeSearch })).toBeVisible();
+      await dashboard(page).getByRole('button', { name: HEBREW.closeSearch }).tap();
+
+      await dashboard(page).getByRole('button', { name: 'Gallery 1' }).tap();
+      const gallery = page.getByRole('region', { name: 'Gallery page' });
+      await expect(gallery).toBeVisible();
+      expect(await appBarButtons(gallery)).toEqual([HEBREW.back, 'About']);
+      await gallery.locator('[data-hero-tag="0"]').tap();
+      const viewer = page.getByTestId('photo-viewer');
+      await expect(viewer.getByRole('button', { name: HEBREW.back })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     });
   });
 }

@@ -20,6 +20,7 @@ import { webSecondAnalytics } from './web/webSecondAnalytics';
 import { webStoreLauncher } from './web/webStoreLauncher';
 import { webSystemChrome } from './web/webSystemChrome';
 import { webBackButton } from './web/webBackButton';
+import { webBackLayers } from './web/webBackLayers';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { webSplashScreen } from './web/webSplashScreen';
 import { webUrlLauncher } from './web/webUrlLauncher';
@@ -41,9 +42,10 @@ export async function webPlatform(
   settings: PlatformSettings,
   scheduleSdkLoad?: ScheduleSdkLoad,
 ): Promise<Platform> {
+  const backLayers = webBackLayers();
   // A build-time constant, so that production bundles drop the import and every simulation with it.
   const variants = __LOCAL__
-    ? (await import('./web/sim/localWebPortVariants')).localWebPortVariants()
+    ? (await import('./web/sim/localWebPortVariants')).localWebPortVariants(undefined, backLayers)
     : productionWebPortVariants();
   const tempFiles = webTempFiles();
   return {
@@ -77,7 +79,7 @@ export async function webPlatform(
     pictureSource: variants.pictureSource,
     connectivity: webConnectivity(),
     urlLauncher: webUrlLauncher(),
-    backButton: webBackButton(),
+    backButton: webBackButton(window, backLayers),
     screenOrientation: webScreenOrientation(),
     localOverrides: variants.localOverrides,
     // The page's consent dialogs sit above its splash, so none has to make way for them.

@@ -13,6 +13,7 @@ import { Glyph } from '../theme/Glyph';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { BackArrow } from './BackArrow';
 import { SYSTEM_INSETS } from './systemInsets';
+import { useToolkitLabels } from './toolkitLabels';
 
 // Its menu opens on a tap only, never with the first screen.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
@@ -34,6 +35,7 @@ interface ActivityAppBarProps {
 
 export function ActivityAppBar({ activity, leading, onLeading, actions, overlay }: ActivityAppBarProps) {
   const theme = useTheme();
+  const labels = useToolkitLabels();
   const style = theme.app.appBar;
   const iconSize = style?.iconStyle.size ?? 24;
   const iconColor = style ? cssColor(style.iconStyle.color) : theme.palette.primary.contrastText;
@@ -62,7 +64,7 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
       <Toolbar disableGutters style={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT }}>
         {leading && (
           <IconButton
-            aria-label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+            aria-label={leading === 'menu' ? labels.openNavigationMenu : labels.back}
             onClick={onLeading}
             style={{ color: iconColor, width: 56, height: 56, marginLeft: 0 }}
           >
@@ -98,7 +100,7 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
         {overflow.length > 0 && (
           <>
             <IconButton
-              aria-label="More options"
+              aria-label={labels.moreOptions}
               onClick={(event) => setMenuAnchor(event.currentTarget)}
               style={{ color: iconColor, width: 56, height: 56 }}
             >

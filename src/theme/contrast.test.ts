@@ -1,5 +1,5 @@
 import { darkScheme, lightScheme } from './ColorScheme';
-import { contrastRatio, focusRingColor, relativeLuminance } from './contrast';
+import { contrastRatio, focusRingColor, legibleOn, relativeLuminance } from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -28,5 +28,35 @@ describe('the focus ring colour', () => {
   ])('over the background of %s stands out at least 4.5:1', (_, background, ring) => {
     expect(focusRingColor(background)).toBe(ring);
     expect(contrastRatio(focusRingColor(background), background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('a colour made legible over a background', () => {
+  it.each([
+    // The dark scheme's accent on the toolkit's light notice: about 2.0:1 as it stands.
+    ['the pink accent on a near-white notice', darkScheme.secondary, 0xfffafafa],
+    ['a light grey on white', 0xffcccccc, 0xffffffff],
+    ['a dark blue on black', 0xff1a237e, 0xff000000],
+    ['white on a light yellow', 0xffffffff, 0xfffff59d],
+  ])('%s reaches 4.5:1, moved no further than it must', (_, color, background) => {
+    const legible = legibleOn(color, background);
+    expect(contrastRatio(color, background)).toBeLessThan(4.5);
+    expect(contrastRatio(legible, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(legible, background)).toBeLessThan(4.7);
+  });
+
+  it('keeps a colour that stands out enough as it is', () => {
+    expect(legibleOn(lightScheme.secondary, 0xfffafafa)).toBe(lightScheme.secondary);
+  });
+
+  it('keeps the hue: the pink stays reddest and bluer than green', () => {
+    const legible = legibleOn(darkScheme.secondary, 0xfffafafa);
+    const [r, g, b] = [(legible >>> 16) & 0xff, (legible >>> 8) & 0xff, legible & 0xff];
+    expect(r).toBeGreaterThan(b);
+    expect(b).toBeGreaterThan(g);
+  });
+
+  it('honours a higher minimum', () => {
+    expect(contrastRatio(legibleOn(0xff767676, 0xffffffff, 7), 0xffffffff)).toBeGreaterThanOrEqual(7);
   });
 });

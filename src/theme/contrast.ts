@@ -33,3 +33,32 @@ const BLACK = 0xff000000;
 export function focusRingColor(background: Argb): Argb {
   return contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? WHITE : BLACK;
 }
+
+function mix(from: Argb, to: Argb, share: number): Argb {
+  const at = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    return Math.round(a + (((to >>> shift) & 0xff) - a) * share);
+  };
+  return ((0xff << 24) | (at(16) << 16) | (at(8) << 8) | at(0)) >>> 0;
+}
+
+/**
+ * `color` as it may be drawn over `background` (both opaque): itself when it stands out enough, otherwise
+ * moved towards black or white, whichever stands out more there, by the least share that reaches
+ * `minimum`. The hue stays recognisable, as a scheme's accent should.
+ */
+export function legibleOn(color: Argb, background: Argb, minimum = 4.5): Argb {
+  const opaque = (color | 0xff000000) >>> 0;
+  if (contrastRatio(opaque, background) >= minimum) return opaque;
+  const extreme = focusRingColor(background);
+  // Moving towards either extreme changes the luminance one way only, so the least share can be halved
+  // down to; the upper end always passes.
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 16; step++) {
+    const share = (low + high) / 2;
+    if (contrastRatio(mix(opaque, extreme, share), background) >= minimum) high = share;
+    else low = share;
+  }
+  return mix(opaque, extreme, high);
+}

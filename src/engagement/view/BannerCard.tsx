@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
+import { useToolkitLabels } from '../../shell/toolkitLabels';
 import { cssColor } from '../../theme/color';
 import { fontFamilyCss } from '../../theme/fontLookup';
 import type { GamificationBanner } from '../data/GamificationConfig';
@@ -15,6 +16,7 @@ export function BannerCard({
   onClose: () => void;
   onOpen: (url: string) => void;
 }) {
+  const labels = useToolkitLabels();
   const titleFont = fontFamilyCss(banner.titleFonts);
   const textFont = fontFamilyCss(banner.textFonts);
   return (
@@ -48,7 +50,7 @@ export function BannerCard({
           >
             {banner.title}
           </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#000' }}>
+          <IconButton aria-label={labels.close} onClick={onClose} sx={{ color: '#000' }}>
             <CloseIcon />
           </IconButton>
         </Box>

@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { useBackHandler } from '../../navigation/navigationContexts';
 import { useModalUnderlay } from '../../navigation/useModalUnderlay';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
+import { EnglishText } from '../../shell/EnglishText';
 import { useCubitState } from '../../state/hooks';
 import type { RatePrompt } from '../state/RatePrompt';
 
@@ -36,7 +37,9 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
     >
       <DialogTitle id="rate-prompt-title">Rate app</DialogTitle>
       <DialogContent>
-        <DialogContentText>{dialog.message}</DialogContentText>
+        <DialogContentText>
+          <EnglishText>{dialog.message}</EnglishText>
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button autoFocus sx={buttonColor} onClick={() => void prompt.choose('rate')}>

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../navigation/navigationContexts';
+import { EnglishText } from '../../shell/EnglishText';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 
 /** The handler a framed page calls to close the dialog: it posts `{ handler: 'closeWebView' }` to its parent. */
@@ -83,7 +84,7 @@ export function WebPageDialog({ url, open, onClose }: { url: string; open: boole
         />
       ) : (
         <p role="alert" style={{ padding: 24 }}>
-          This page cannot be opened.
+          <EnglishText>This page cannot be opened.</EnglishText>
         </p>
       )}
       {allowed && !loaded && (

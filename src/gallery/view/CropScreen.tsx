@@ -16,6 +16,7 @@ import './CropScreen.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import { SYSTEM_INSETS } from '../../shell/systemInsets';
+import { useToolkitLabels } from '../../shell/toolkitLabels';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { cropGeometry, type CropGeometry } from '../data/cropGeometry';
 import { material } from '../../theme/IconGlyph';
@@ -87,6 +88,7 @@ export default function CropScreen({
   onCropFailed,
 }: CropScreenProps) {
   const theme = useTheme();
+  const labels = useToolkitLabels();
   const { deviceInfo } = useGalleryPorts();
   const image = useRef<HTMLImageElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
@@ -319,7 +321,7 @@ export default function CropScreen({
               ref={closeButton}
               edge="start"
               color="inherit"
-              aria-label="Close"
+              aria-label={labels.close}
               onClick={onClose}
               sx={focusRing(onBar)}
             >

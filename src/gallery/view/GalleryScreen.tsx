@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
 import { ActivityFrame } from '../../shell/ActivityFrame';
+import { EnglishText } from '../../shell/EnglishText';
 import { whenIdle } from '../../shell/whenIdle';
 import { useNavigationGate } from '../../navigation/navigationContexts';
 import { useNavigator } from '../../navigation/types';
@@ -210,15 +211,18 @@ function FailurePanel({
         variant="outlined"
         action={
           onRetry && (
-            <Button color="inherit" onClick={onRetry}>
+            // On one line, as wide as its label: the message beside it takes what is left.
+            <Button color="inherit" onClick={onRetry} sx={{ whiteSpace: 'nowrap', flexShrink: 0 }}>
               Try again
             </Button>
           )
         }
         sx={{ whiteSpace: 'pre-line' }}
       >
-        <AlertTitle>{title}</AlertTitle>
-        {message}
+        <AlertTitle>
+          <EnglishText>{title}</EnglishText>
+        </AlertTitle>
+        {message && <EnglishText>{message}</EnglishText>}
       </Alert>
     </Box>
   );

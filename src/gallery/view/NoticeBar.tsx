@@ -1,8 +1,13 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { decomposeColor, emphasize, useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { SYSTEM_INSETS } from '../../shell/systemInsets';
+import { EnglishText } from '../../shell/EnglishText';
+import type { Argb } from '../../theme/color';
+import { cssColor } from '../../theme/color';
+import { legibleOn } from '../../theme/contrast';
 
 export interface NoticeBarProps {
   readonly open: boolean;
@@ -49,6 +54,18 @@ function useBottomClearOf(open: boolean, above: NoticeBarProps['above'], placeme
   return clearance;
 }
 
+/** The toolkit's own snack bar colour: the page's background emphasised. */
+function defaultBackground(theme: Theme): string {
+  return emphasize(theme.palette.background.default, theme.palette.mode === 'light' ? 0.8 : 0.98);
+}
+
+function argbOf(css: string): Argb {
+  const { type, values } = decomposeColor(css);
+  if (!type.startsWith('rgb')) return 0xff000000;
+  const [r, g, b] = values.map((v) => Math.round(v) & 0xff) as [number, number, number];
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
 /** A snack bar that closes after `duration`, on its action, or when swiped sideways. */
 export function NoticeBar({
   open,
@@ -62,6 +79,11 @@ export function NoticeBar({
 }: NoticeBarProps) {
   const startX = useRef<number | null>(null);
   const clearance = useBottomClearOf(open, above, placement);
+  const theme = useTheme();
+  const background = colors?.background ?? defaultBackground(theme);
+  // The scheme's accent, as the toolkit draws a notice's action, but never fainter than 4.5:1 over the
+  // notice: the dark scheme's pink on the light notice is about 2:1.
+  const actionColor = cssColor(legibleOn(theme.app.colorScheme.secondary, argbOf(background)));
   return (
     <Snackbar
       open={open}
@@ -76,7 +98,7 @@ export function NoticeBar({
     >
       <SnackbarContent
         role="status"
-        message={message}
+        message={<EnglishText>{message}</EnglishText>}
         onTouchStart={(e) => (startX.current = e.touches[0]?.clientX ?? null)}
         onTouchEnd={(e) => {
           const from = startX.current;
@@ -84,12 +106,13 @@ export function NoticeBar({
           startX.current = null;
           if (from !== null && to !== undefined && Math.abs(to - from) > SWIPE_DISTANCE) onClose();
         }}
-        sx={colors ? { backgroundColor: colors.background, color: colors.text } : undefined}
+        // A plain background (no elevation overlay), so the action's contrast is the one worked out.
+        sx={{ backgroundColor: background, backgroundImage: 'none', ...(colors && { color: colors.text }) }}
         action={
           action && (
             <Button
-              color="secondary"
               size="small"
+              sx={{ color: actionColor }}
               onClick={() => {
                 onClose();
                 action.run();

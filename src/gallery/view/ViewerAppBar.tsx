@@ -4,9 +4,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackArrow } from '../../shell/BackArrow';
 import { SYSTEM_INSETS } from '../../shell/systemInsets';
+import { useToolkitLabels } from '../../shell/toolkitLabels';
 
 /** The viewer's app bar over the picture: back, and the title of the picture on screen. */
 export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const labels = useToolkitLabels();
   return (
     <AppBar
       position="absolute"
@@ -21,7 +23,7 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
           pr: { xs: `calc(16px + ${SYSTEM_INSETS.right})`, sm: `calc(24px + ${SYSTEM_INSETS.right})` },
         }}
       >
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <IconButton edge="start" color="inherit" aria-label={labels.back} onClick={onBack}>
           <BackArrow />
         </IconButton>
         <Typography

@@ -1,4 +1,10 @@
-/** A modal choice drawn outside the app's React tree (consent stand-ins); answers the chosen label's index. */
+import { holdFocusWithin } from './holdFocusWithin';
+
+/**
+ * A modal choice drawn outside the app's React tree (consent stand-ins); answers the chosen label's index.
+ * Modal as the SDK's own form is: it takes focus and keeps it, the app behind it is inert, and focus goes
+ * back once it has been answered.
+ */
 export function domChoiceDialog(
   testId: string,
   title: string,
@@ -8,6 +14,8 @@ export function domChoiceDialog(
   return new Promise((resolve) => {
     const backdrop = document.createElement('div');
     backdrop.dataset.testid = testId;
+    // A tap on its text keeps focus in the dialog rather than dropping it on the page.
+    backdrop.tabIndex = -1;
     Object.assign(backdrop.style, {
       position: 'fixed',
       inset: '0',
@@ -42,6 +50,7 @@ export function domChoiceDialog(
       button.type = 'button';
       button.textContent = label;
       button.addEventListener('click', () => {
+        release();
         backdrop.remove();
         resolve(index);
       });
@@ -50,5 +59,6 @@ export function domChoiceDialog(
     panel.append(heading, body, row);
     backdrop.appendChild(panel);
     document.body.appendChild(backdrop);
+    const release = holdFocusWithin(backdrop);
   });
 }

@@ -1,12 +1,14 @@
 import type { BackButton } from '../ports';
+import { webBackLayers, type WebBackLayers } from './webBackLayers';
 
 const MARK = 'pelmora.back';
 
 /**
  * The browser's back goes through the app: one history entry of ours sits on top of the page's own, and
- * each back action that the app handles arms it again. Leaving the app steps past the page's entry.
+ * each back action that the app handles arms it again. Leaving the app steps past the page's entry. A
+ * screen drawn over the app (`layers`) takes the back action before the app does.
  */
-export function webBackButton(win: Window = window): BackButton {
+export function webBackButton(win: Window = window, layers: WebBackLayers = webBackLayers()): BackButton {
   const handlers = new Set<() => void>();
   let leaving = false;
   const arm = () => {
@@ -16,6 +18,10 @@ export function webBackButton(win: Window = window): BackButton {
   };
   const onPopState = () => {
     if (leaving) return;
+    if (layers.takeBack()) {
+      arm();
+      return;
+    }
     for (const handler of [...handlers]) handler();
     if (!leaving) arm();
   };

@@ -7,6 +7,7 @@ import { material } from '../../theme/IconGlyph';
 import { cssColor, withOpacity } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { SEARCH_GLYPH } from '../appBarActions';
+import { useToolkitLabels } from '../toolkitLabels';
 
 const BACK_GLYPH = material(0xe093);
 
@@ -23,6 +24,7 @@ interface SearchFieldProps {
 export default function SearchField({ barRef, inputRef, text, onText, onClose, onRun }: SearchFieldProps) {
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
+  const labels = useToolkitLabels();
 
   useEffect(() => {
     inputRef.current?.focus();
@@ -58,7 +60,7 @@ export default function SearchField({ barRef, inputRef, text, onText, onClose, o
           spellCheck: true,
         }}
         startAdornment={
-          <IconButton aria-label="Close search" onClick={onClose} sx={{ color: primary }}>
+          <IconButton aria-label={labels.closeSearch} onClick={onClose} sx={{ color: primary }}>
             <Glyph
               glyph={BACK_GLYPH}
               size={24}

@@ -1,19 +1,24 @@
 import type { FullScreenCallbacks, InterstitialAd } from '../../ports';
-import { holdFocusWithin } from './holdFocusWithin';
+import type { WebBackLayers } from '../webBackLayers';
+import { holdFocusWithin } from '../holdFocusWithin';
 import { houseElement } from './houseElement';
 import { HOUSE_ADAPTER, nextHouseAdId } from './simulateAdLoad';
 import type { WebAdSimulation } from './webAdSimulation';
 
-/** An interstitial of the house test ads: a full-screen "Test Ad" with a close button. */
+/**
+ * An interstitial of the house test ads: a full-screen "Test Ad" with a close button. Back and Escape
+ * close it as the device's back closes the SDK's, and the app behind it hears of neither.
+ */
 export class HouseInterstitialAd implements InterstitialAd {
   readonly #id = nextHouseAdId();
   #callbacks: FullScreenCallbacks | null = null;
   #overlay: HTMLElement | null = null;
-  #releaseFocus: () => void = () => {};
+  #release: () => void = () => {};
 
   constructor(
     private readonly adUnitId: string,
     private readonly sim: WebAdSimulation,
+    private readonly backLayers: WebBackLayers,
   ) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
@@ -42,6 +47,8 @@ export class HouseInterstitialAd implements InterstitialAd {
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Test Ad');
+    // A tap on the ad itself keeps focus in it, so that Escape and Tab still reach it.
+    overlay.tabIndex = -1;
     const badge = houseElement(
       'div',
       { background: '#f9a825', color: '#000', padding: '4px 8px', fontSize: '14px' },
@@ -68,26 +75,48 @@ export class HouseInterstitialAd implements InterstitialAd {
     );
     close.type = 'button';
     close.setAttribute('aria-label', 'Close ad');
-    close.addEventListener('click', () => {
-      this.#releaseFocus();
-      overlay.remove();
-      this.#overlay = null;
-      this.#callbacks?.onDismissed();
-    });
+    close.addEventListener('click', () => this.#dismiss());
     overlay.append(badge, title, close);
     document.body.appendChild(overlay);
     document.documentElement.dataset.houseInterstitial = 'shown';
     this.#overlay = overlay;
-    this.#releaseFocus = holdFocusWithin(overlay);
+    const releaseFocus = holdFocusWithin(overlay);
+    const releaseBack = this.backLayers.hold(() => this.#dismiss());
+    // Caught on the way down, wherever focus is, before the app's own Escape (back) can act on the page
+    // behind the ad.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing) return;
+      event.preventDefault();
+      event.stopPropagation();
+      this.#dismiss();
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    this.#release = () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      releaseBack();
+      releaseFocus();
+    };
     // Counted once it has been drawn, as the SDK counts it.
     requestAnimationFrame(() => setTimeout(() => this.#overlay && this.#callbacks?.onImpression(), 0));
   }
 
   dispose(): void {
-    if (this.#overlay) this.#releaseFocus();
-    this.#overlay?.remove();
-    this.#overlay = null;
+    this.#takeDown();
     this.#callbacks = null;
+  }
+
+  #dismiss(): void {
+    if (!this.#overlay) return;
+    this.#takeDown();
+    this.#callbacks?.onDismissed();
+  }
+
+  #takeDown(): void {
+    if (!this.#overlay) return;
+    this.#release();
+    this.#release = () => {};
+    this.#overlay.remove();
+    this.#overlay = null;
   }
 
   responseInfo() {

@@ -1,11 +1,12 @@
 import type { AdapterStatus, AdSdk, InterstitialLoadCallbacks } from '../../ports';
+import type { WebBackLayers } from '../webBackLayers';
 import { HouseBannerAd } from './HouseBannerAd';
 import { HouseInterstitialAd } from './HouseInterstitialAd';
 import { HOUSE_ADAPTER, simulateAdLoad } from './simulateAdLoad';
 import type { WebAdSimulation } from './webAdSimulation';
 
 /** House test ads: nothing leaves the machine, and every knob of the local build is honoured. */
-export function houseAdSdk(sim: WebAdSimulation): AdSdk {
+export function houseAdSdk(sim: WebAdSimulation, backLayers: WebBackLayers): AdSdk {
   return {
     initialize() {
       if (sim.initHangs) return new Promise(() => {});
@@ -31,7 +32,7 @@ export function houseAdSdk(sim: WebAdSimulation): AdSdk {
       simulateAdLoad(
         sim,
         () => {
-          callbacks.onLoaded(new HouseInterstitialAd(adUnitId, sim));
+          callbacks.onLoaded(new HouseInterstitialAd(adUnitId, sim, backLayers));
           // Nothing on screen shows that an interstitial is ready; demos and tests read it here.
           document.documentElement.dataset.houseInterstitial = 'loaded';
         },

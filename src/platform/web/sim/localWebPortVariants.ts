@@ -1,5 +1,6 @@
 import { bundledPictureSource } from '../../bundledPictureSource';
 import type { WebPortVariants } from '../WebPortVariants';
+import { webBackLayers, type WebBackLayers } from '../webBackLayers';
 import type { ShareRecord } from '../webShareSheet';
 import type { WallpaperCallRecord } from '../webWallpaperPlugin';
 import { houseAdSdk } from './houseAdSdk';
@@ -10,11 +11,17 @@ import { simulatedConsentSdk } from './simulatedConsentSdk';
 import { readWebAdSimulation } from './webAdSimulation';
 import { windowCallRecord } from './windowCallRecord';
 
-/** The local build's browser ports: house test ads, a simulated consent form, recorded calls, and knobs. */
-export function localWebPortVariants(read: (name: string) => string | null = readSimKnob): WebPortVariants {
+/**
+ * The local build's browser ports: house test ads, a simulated consent form, recorded calls, and knobs.
+ * `backLayers` are the browser back button's, so that the house ads' screens take its back first.
+ */
+export function localWebPortVariants(
+  read: (name: string) => string | null = readSimKnob,
+  backLayers: WebBackLayers = webBackLayers(),
+): WebPortVariants {
   const sim = readWebAdSimulation(read);
   return {
-    adSdk: houseAdSdk(sim),
+    adSdk: houseAdSdk(sim, backLayers),
     consentSdk: simulatedConsentSdk(sim),
     gdprRegion: sim.gdprRegion,
     apiLevel: sim.apiLevel,
