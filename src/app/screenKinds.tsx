@@ -1,24 +1,23 @@
-import { lazy, Suspense } from 'react';
 import type { ScreenKinds } from '../navigation/buildRouteRegistry';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { lazyPart } from '../shell/lazyPart/lazyPart';
+import { LazyScreen } from '../shell/lazyPart/LazyScreen';
 
 // The first screen needs neither.
-const AboutScreen = lazy(() => import('../shell/about/AboutScreen'));
-const GalleryScreen = lazy(() =>
-  import('../gallery/view/GalleryScreen').then((m) => ({ default: m.GalleryScreen })),
-);
+const AboutScreen = lazyPart(() => import('../shell/about/AboutScreen').then((m) => m.default));
+const GalleryScreen = lazyPart(() => import('../gallery/view/GalleryScreen').then((m) => m.GalleryScreen));
 
 /** The screen of each activity kind. */
 export const screenKinds: ScreenKinds = {
   gallery: (activity) => (
-    <Suspense fallback={null}>
-      <GalleryScreen activity={activity} />
-    </Suspense>
+    <LazyScreen part={GalleryScreen} what={`the screen "${activity.title}"`}>
+      {(Screen) => <Screen activity={activity} />}
+    </LazyScreen>
   ),
   dashboard: (activity) => <DashboardScreen activity={activity} />,
   about: (activity) => (
-    <Suspense fallback={null}>
-      <AboutScreen activity={activity} />
-    </Suspense>
+    <LazyScreen part={AboutScreen} what="the about screen">
+      {(Screen) => <Screen activity={activity} />}
+    </LazyScreen>
   ),
 };

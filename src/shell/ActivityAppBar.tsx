@@ -5,16 +5,18 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../content/ActivityConfig';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
 import { Glyph } from '../theme/Glyph';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { BackArrow } from './BackArrow';
+import { lazyPart } from './lazyPart/lazyPart';
+import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 
 // Its menu opens on a tap only, never with the first screen.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const OverflowMenu = lazyPart(() => import('./OverflowMenu').then((m) => m.default));
 
 /** Toolbar height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -104,9 +106,16 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
               <MoreVert style={{ fontSize: actionSize }} />
             </IconButton>
             {menuBuilt && (
-              <Suspense fallback={null}>
-                <OverflowMenu anchor={menuAnchor} actions={overflow} onClose={() => setMenuAnchor(null)} />
-              </Suspense>
+              <LazyPartBoundary
+                part={OverflowMenu}
+                what="the menu"
+                look={menuAnchor ? 'compact' : 'hidden'}
+                dismiss={{ label: 'Close', run: () => setMenuAnchor(null) }}
+              >
+                {(Menu) => (
+                  <Menu anchor={menuAnchor} actions={overflow} onClose={() => setMenuAnchor(null)} />
+                )}
+              </LazyPartBoundary>
             )}
           </>
         )}

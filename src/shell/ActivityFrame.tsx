@@ -1,8 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -30,14 +28,16 @@ import { firstScreenSettled, prefetchAfterFirstScreen } from './firstScreenSettl
 import { SearchFieldCubit } from './search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from './search/SearchResultsCubit';
 import { useNavigator } from '../navigation/types';
+import { lazyPart } from './lazyPart/lazyPart';
+import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 import './activityFrame.css';
 
 // Built once the first screen has settled, or at once when it is opened before that.
-const loadAppDrawer = () => import('./AppDrawer');
-const AppDrawer = lazy(() => loadAppDrawer().then((m) => ({ default: m.AppDrawer })));
+const AppDrawer = lazyPart(() => import('./AppDrawer').then((m) => m.AppDrawer));
+const loadAppDrawer = AppDrawer.load;
 
-const loadSearchResultsPanel = () => import('./search/SearchResultsPanel');
-const SearchResultsPanel = lazy(loadSearchResultsPanel);
+const SearchResultsPanel = lazyPart(() => import('./search/SearchResultsPanel').then((m) => m.default));
+const loadSearchResultsPanel = SearchResultsPanel.load;
 
 /** The search results holder of the screen, created on first use. */
 export const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
@@ -183,23 +183,31 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
         </div>
         {hasDrawer && drawerWanted && (
-          <Suspense fallback={null}>
-            <AppDrawer
-              drawer={config.drawer}
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-              edgeDrag={routeInfo?.isTop ?? true}
-              onActivity={(target) => {
-                setDrawerOpen(false);
-                void gate.navigateTo(target, navigator);
-              }}
-              onAbout={() => {
-                setDrawerOpen(false);
-                openAbout();
-              }}
-            />
-          </Suspense>
+          // Fetched before anyone asks: a failure shows only once the drawer is opened.
+          <LazyPartBoundary
+            part={AppDrawer}
+            what="the menu"
+            look={drawerOpen ? 'compact' : 'hidden'}
+            dismiss={{ label: 'Close', run: () => setDrawerOpen(false) }}
+          >
+            {(AppDrawer) => (
+              <AppDrawer
+                drawer={config.drawer}
+                open={drawerOpen}
+                onOpen={() => setDrawerOpen(true)}
+                onClose={() => setDrawerOpen(false)}
+                edgeDrag={routeInfo?.isTop ?? true}
+                onActivity={(target) => {
+                  setDrawerOpen(false);
+                  void gate.navigateTo(target, navigator);
+                }}
+                onAbout={() => {
+                  setDrawerOpen(false);
+                  openAbout();
+                }}
+              />
+            )}
+          </LazyPartBoundary>
         )}
         {hasDrawer && (routeInfo?.isTop ?? true) && (
           <EdgeDragCatcher
@@ -231,9 +239,9 @@ function ContentOrResults({
       showSecond={!(state instanceof SearchIdle)}
       first={children}
       second={() => (
-        <Suspense fallback={null}>
-          <SearchResultsPanel results={results} withScrollingHeader={withScrollingHeader} />
-        </Suspense>
+        <LazyPartBoundary part={SearchResultsPanel} what="the search results" look="screen">
+          {(Panel) => <Panel results={results} withScrollingHeader={withScrollingHeader} />}
+        </LazyPartBoundary>
       )}
     />
   );

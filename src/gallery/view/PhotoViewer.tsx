@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
+import { useEffect, useRef, useState, type FocusEvent } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
@@ -19,8 +19,10 @@ import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ZoomPager, type ScaleState, type ZoomPagerHandle } from './ZoomPager';
 import './photoViewer.css';
+import { lazyPart } from '../../shell/lazyPart/lazyPart';
+import { LazyPartBoundary } from '../../shell/lazyPart/LazyPartBoundary';
 
-const CropScreen = lazy(() => import('./CropScreen'));
+const CropScreen = lazyPart(() => import('./CropScreen').then((m) => m.default));
 
 const NOTICE_MS = 4000;
 
@@ -167,6 +169,7 @@ function Viewer({
       ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
 
+  const cropBytes = flow.cropBytes;
   return (
     <div
       ref={root}
@@ -225,25 +228,32 @@ function Viewer({
         {!standby && bannerStrip(activity, cropping)}
       </div>
       <div ref={cropHost}>
-        {flow.cropBytes && (
-          <Suspense
-            fallback={
+        {cropBytes && (
+          <LazyPartBoundary
+            part={CropScreen}
+            what="the crop screen"
+            look="screen"
+            failureClassName="photo-viewer__loading"
+            dismiss={{ label: 'Back', run: () => flow.imageCubit.cancel() }}
+            loading={
               <div className="photo-viewer__loading">
                 <CircularProgress aria-label="Loading the crop screen" />
               </div>
             }
           >
-            <CropScreen
-              bytes={flow.cropBytes}
-              title={picture?.title ?? ''}
-              activity={activity}
-              onClose={() => flow.imageCubit.cancel()}
-              onBack={leave}
-              onCropStarted={() => flow.imageCubit.cropStarted()}
-              onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
-              onCropFailed={(error) => flow.imageCubit.cropFailed(error)}
-            />
-          </Suspense>
+            {(CropScreen) => (
+              <CropScreen
+                bytes={cropBytes}
+                title={picture?.title ?? ''}
+                activity={activity}
+                onClose={() => flow.imageCubit.cancel()}
+                onBack={leave}
+                onCropStarted={() => flow.imageCubit.cropStarted()}
+                onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
+                onCropFailed={(error) => flow.imageCubit.cropFailed(error)}
+              />
+            )}
+          </LazyPartBoundary>
         )}
       </div>
       <LocationDialog open={flow.locationAsked} onChoose={flow.chooseLocation} />

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
@@ -161,13 +162,17 @@ function LoadFailure({
     );
   }
   return (
-    <div role="alert" className={['lazy-part-failure', 'lazy-part-failure--screen', className].join(' ')}>
+    <Box
+      role="alert"
+      className={['lazy-part-failure', 'lazy-part-failure--screen', className].join(' ')}
+      sx={{ bgcolor: 'background.default', color: 'text.primary' }}
+    >
       <Typography variant="body1">{message}</Typography>
       <Typography variant="body2" color="text.secondary">
         It is tried again when the device is back online.
       </Typography>
       {buttons}
-    </div>
+    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { useAppConfig } from '../appConfigContext';
 import { canTakeFocus } from '../../navigation/focusTargets';
@@ -6,10 +6,12 @@ import { useBackHandler } from '../../navigation/navigationContexts';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import type { SearchFieldCubit } from './SearchFieldCubit';
 import type { SearchResultsCubit } from './SearchResultsCubit';
+import { lazyPart } from '../lazyPart/lazyPart';
+import { LazyPartBoundary } from '../lazyPart/LazyPartBoundary';
 
 // The field's code is fetched once the first screen is in, long before anyone opens it.
-export const loadSearchField = () => import('./SearchField');
-const SearchField = lazy(loadSearchField);
+const SearchField = lazyPart(() => import('./SearchField').then((m) => m.default));
+export const loadSearchField = SearchField.load;
 
 /** The search field over the app bar, shown while its holder is open. Every change searches at once. */
 export function SearchBar({ field, results }: { field: SearchFieldCubit; results: SearchResultsCubit }) {
@@ -46,25 +48,32 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
 
   if (!open) return null;
   return (
-    <Suspense fallback={null}>
-      <SearchField
-        barRef={bar}
-        inputRef={input}
-        text={text}
-        onText={(value) => {
-          setText(value);
-          search(value);
-        }}
-        onClose={() => {
-          setText('');
-          search('');
-          field.closeField();
-        }}
-        onRun={() => {
-          search(text);
-          field.closeField();
-        }}
-      />
-    </Suspense>
+    <LazyPartBoundary
+      part={SearchField}
+      what="the search field"
+      look="compact"
+      dismiss={{ label: 'Close', run: () => field.closeField() }}
+    >
+      {(SearchField) => (
+        <SearchField
+          barRef={bar}
+          inputRef={input}
+          text={text}
+          onText={(value) => {
+            setText(value);
+            search(value);
+          }}
+          onClose={() => {
+            setText('');
+            search('');
+            field.closeField();
+          }}
+          onRun={() => {
+            search(text);
+            field.closeField();
+          }}
+        />
+      )}
+    </LazyPartBoundary>
   );
 }
