@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { seriousA11yViolations } from './support/a11yCheck';
 import { expect, test } from './support/fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -171,6 +172,7 @@ for (const row of rows) {
 
     await expect(row.failure(page)).toBeVisible();
     await expect(page.locator('#root')).not.toBeEmpty();
+    expect(await seriousA11yViolations(page)).toEqual([]);
     await row.rest(page);
     await expect(row.failure(page)).toBeVisible();
 
@@ -199,4 +201,30 @@ test('the promotion, which nobody asked for, shows nothing while it cannot be fe
   await page.unroute(blocked);
   await backOnline(page);
   await expect(page.getByTestId('gamification-banner')).toBeVisible();
+});
+
+test('the rate dialog, which comes unasked, shows nothing while it cannot be fetched and comes once it can', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(
+      'pelmora.rateApp_minimumDate',
+      JSON.stringify({ kind: 'Int', value: Date.now() - 1000 }),
+    );
+    localStorage.setItem('pelmora.rateApp_launches', JSON.stringify({ kind: 'Int', value: 3 }));
+  });
+  const blocked = chunk('RatePromptHost');
+  const asked = page.waitForRequest(blocked);
+  await page.route(blocked, (route) => route.abort());
+  await openApp(page);
+  await asked;
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await dashboard(page).getByRole('button', { name: 'Gallery 1' }).tap();
+  await expect(galleryPage(page).getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+
+  await page.unroute(blocked);
+  await backOnline(page);
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
 });

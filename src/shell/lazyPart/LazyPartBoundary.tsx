@@ -139,7 +139,7 @@ function LoadFailure({
   const buttons = (
     <div className="lazy-part-failure__actions">
       {dismiss && (
-        <Button size={look === 'compact' ? 'small' : 'medium'} onClick={dismiss.run}>
+        <Button size={look === 'compact' ? 'small' : 'medium'} color="inherit" onClick={dismiss.run}>
           {dismiss.label}
         </Button>
       )}
