@@ -43,9 +43,11 @@ import type { AppServices } from './createAppServices';
 import { screenKinds } from './screenKinds';
 
 // Never on the dashboard, so never part of the first screen; fetched once that screen has settled.
-const GamificationOverlay = lazyPart(() =>
+const GamificationOverlayPart = lazyPart(() =>
   import('../engagement/view/GamificationOverlay').then((m) => m.GamificationOverlay),
 );
+const loadGamificationOverlay = GamificationOverlayPart.load;
+const GamificationOverlay = GamificationOverlayPart.View;
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -74,8 +76,8 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     bannerStrip: bannerSectionFor,
     // Nobody asked for a promotion: one that cannot be loaded shows nothing, and comes when it can.
     overlay: (activity) => (
-      <LazyPartBoundary part={GamificationOverlay} what="the promotion" look="hidden">
-        {(Overlay) => <Overlay routePath={activity.route} />}
+      <LazyPartBoundary what="the promotion" look="hidden">
+        <GamificationOverlay routePath={activity.route} />
       </LazyPartBoundary>
     ),
     afterFrameBuild: () => ratePrompt.showIfDue(),
@@ -112,7 +114,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     ratePrompt.start(config, { preferences: services.preferences, storeLauncher: platform.storeLauncher });
   }, [config, platform, ratePrompt, services]);
 
-  useEffect(() => prefetchAfterFirstScreen(GamificationOverlay.load), []);
+  useEffect(() => prefetchAfterFirstScreen(loadGamificationOverlay), []);
 
   useEffect(() => platform.backButton.onBack(() => dispatcher.handleBack()), [platform, dispatcher]);
 

@@ -16,7 +16,7 @@ import { lazyPart } from './lazyPart/lazyPart';
 import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 
 // Its menu opens on a tap only, never with the first screen.
-const OverflowMenu = lazyPart(() => import('./OverflowMenu').then((m) => m.default));
+const OverflowMenu = lazyPart(() => import('./OverflowMenu').then((m) => m.default)).View;
 
 /** Toolbar height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -107,14 +107,11 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
             </IconButton>
             {menuBuilt && (
               <LazyPartBoundary
-                part={OverflowMenu}
                 what="the menu"
                 look={menuAnchor ? 'compact' : 'hidden'}
                 dismiss={{ label: 'Close', run: () => setMenuAnchor(null) }}
               >
-                {(Menu) => (
-                  <Menu anchor={menuAnchor} actions={overflow} onClose={() => setMenuAnchor(null)} />
-                )}
+                <OverflowMenu anchor={menuAnchor} actions={overflow} onClose={() => setMenuAnchor(null)} />
               </LazyPartBoundary>
             )}
           </>

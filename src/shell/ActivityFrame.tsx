@@ -33,11 +33,13 @@ import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 import './activityFrame.css';
 
 // Built once the first screen has settled, or at once when it is opened before that.
-const AppDrawer = lazyPart(() => import('./AppDrawer').then((m) => m.AppDrawer));
-const loadAppDrawer = AppDrawer.load;
+const AppDrawerPart = lazyPart(() => import('./AppDrawer').then((m) => m.AppDrawer));
+const loadAppDrawer = AppDrawerPart.load;
+const AppDrawer = AppDrawerPart.View;
 
-const SearchResultsPanel = lazyPart(() => import('./search/SearchResultsPanel').then((m) => m.default));
-const loadSearchResultsPanel = SearchResultsPanel.load;
+const SearchResultsPart = lazyPart(() => import('./search/SearchResultsPanel').then((m) => m.default));
+const loadSearchResultsPanel = SearchResultsPart.load;
+const SearchResultsPanel = SearchResultsPart.View;
 
 /** The search results holder of the screen, created on first use. */
 export const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
@@ -183,30 +185,27 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
         </div>
         {hasDrawer && drawerWanted && (
-          // Fetched before anyone asks: a failure shows only once the drawer is opened.
+          // Fetched before anyone asks: a failure shows once the drawer is opened.
           <LazyPartBoundary
-            part={AppDrawer}
             what="the menu"
             look={drawerOpen ? 'compact' : 'hidden'}
             dismiss={{ label: 'Close', run: () => setDrawerOpen(false) }}
           >
-            {(AppDrawer) => (
-              <AppDrawer
-                drawer={config.drawer}
-                open={drawerOpen}
-                onOpen={() => setDrawerOpen(true)}
-                onClose={() => setDrawerOpen(false)}
-                edgeDrag={routeInfo?.isTop ?? true}
-                onActivity={(target) => {
-                  setDrawerOpen(false);
-                  void gate.navigateTo(target, navigator);
-                }}
-                onAbout={() => {
-                  setDrawerOpen(false);
-                  openAbout();
-                }}
-              />
-            )}
+            <AppDrawer
+              drawer={config.drawer}
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              edgeDrag={routeInfo?.isTop ?? true}
+              onActivity={(target) => {
+                setDrawerOpen(false);
+                void gate.navigateTo(target, navigator);
+              }}
+              onAbout={() => {
+                setDrawerOpen(false);
+                openAbout();
+              }}
+            />
           </LazyPartBoundary>
         )}
         {hasDrawer && (routeInfo?.isTop ?? true) && (
@@ -239,8 +238,8 @@ function ContentOrResults({
       showSecond={!(state instanceof SearchIdle)}
       first={children}
       second={() => (
-        <LazyPartBoundary part={SearchResultsPanel} what="the search results" look="screen">
-          {(Panel) => <Panel results={results} withScrollingHeader={withScrollingHeader} />}
+        <LazyPartBoundary what="the search results" look="screen">
+          <SearchResultsPanel results={results} withScrollingHeader={withScrollingHeader} />
         </LazyPartBoundary>
       )}
     />

@@ -22,7 +22,7 @@ import './photoViewer.css';
 import { lazyPart } from '../../shell/lazyPart/lazyPart';
 import { LazyPartBoundary } from '../../shell/lazyPart/LazyPartBoundary';
 
-const CropScreen = lazyPart(() => import('./CropScreen').then((m) => m.default));
+const CropScreen = lazyPart(() => import('./CropScreen').then((m) => m.default)).View;
 
 const NOTICE_MS = 4000;
 
@@ -169,7 +169,6 @@ function Viewer({
       ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
 
-  const cropBytes = flow.cropBytes;
   return (
     <div
       ref={root}
@@ -228,9 +227,8 @@ function Viewer({
         {!standby && bannerStrip(activity, cropping)}
       </div>
       <div ref={cropHost}>
-        {cropBytes && (
+        {flow.cropBytes && (
           <LazyPartBoundary
-            part={CropScreen}
             what="the crop screen"
             look="screen"
             failureClassName="photo-viewer__loading"
@@ -241,18 +239,16 @@ function Viewer({
               </div>
             }
           >
-            {(CropScreen) => (
-              <CropScreen
-                bytes={cropBytes}
-                title={picture?.title ?? ''}
-                activity={activity}
-                onClose={() => flow.imageCubit.cancel()}
-                onBack={leave}
-                onCropStarted={() => flow.imageCubit.cropStarted()}
-                onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
-                onCropFailed={(error) => flow.imageCubit.cropFailed(error)}
-              />
-            )}
+            <CropScreen
+              bytes={flow.cropBytes}
+              title={picture?.title ?? ''}
+              activity={activity}
+              onClose={() => flow.imageCubit.cancel()}
+              onBack={leave}
+              onCropStarted={() => flow.imageCubit.cropStarted()}
+              onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
+              onCropFailed={(error) => flow.imageCubit.cropFailed(error)}
+            />
           </LazyPartBoundary>
         )}
       </div>

@@ -8,7 +8,7 @@ import type { WallpaperCubit } from '../state/WallpaperCubit';
 import { WallpaperSetFailure, WallpaperSetSuccess } from '../state/WallpaperState';
 
 // Shown only after a restart cut a wallpaper call off: its snack bar's code stays out of the first screen.
-const NoticeBar = lazyPart(() => import('./NoticeBar').then((m) => m.NoticeBar));
+const NoticeBar = lazyPart(() => import('./NoticeBar').then((m) => m.NoticeBar)).View;
 
 const NOTICE_MS = 4000;
 
@@ -32,17 +32,15 @@ export function ResumedWallpaperNotice({ cubit }: { cubit: WallpaperCubit }) {
       ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
   return (
-    // The notice comes unasked: if its code cannot be had, it comes once it can.
-    <LazyPartBoundary part={NoticeBar} what="the wallpaper notice" look="hidden">
-      {(NoticeBar) => (
-        <NoticeBar
-          open={open}
-          message={notice.message}
-          duration={NOTICE_MS}
-          colors={colors}
-          onClose={() => setOpen(false)}
-        />
-      )}
+    // It comes unasked: if its code cannot be had, it comes once it can.
+    <LazyPartBoundary what="the wallpaper notice" look="hidden">
+      <NoticeBar
+        open={open}
+        message={notice.message}
+        duration={NOTICE_MS}
+        colors={colors}
+        onClose={() => setOpen(false)}
+      />
     </LazyPartBoundary>
   );
 }

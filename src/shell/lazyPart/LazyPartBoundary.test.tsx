@@ -38,8 +38,8 @@ function setup(look: LazyPartLook = 'screen') {
     <PlatformContext.Provider value={platform}>
       <LazyPartReportingContext.Provider value={reportError}>
         <p>the rest of the page</p>
-        <LazyPartBoundary part={part} what="the part" look={currentLook}>
-          {(Part) => <Part label="part loaded" />}
+        <LazyPartBoundary what="the part" look={currentLook}>
+          <part.View label="part loaded" />
         </LazyPartBoundary>
       </LazyPartReportingContext.Provider>
     </PlatformContext.Provider>
@@ -59,9 +59,13 @@ beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 
 describe('a lazily loaded part that cannot be fetched', () => {
   it('shows a message and "Try again" in its place, and loads on the click', async () => {
-    const { network, reportError } = setup();
+    const { network, reportError, rerender } = setup();
     expect(await screen.findByRole('alert')).toHaveTextContent('The part could not be loaded.');
     expect(screen.getByText('the rest of the page')).toBeInTheDocument();
+    // Renders that follow the failure fetch nothing: only a retry does.
+    rerender('screen');
+    await act(async () => {});
+    expect(network.fetches).toBe(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('alert')).toBeInTheDocument(); // still offline: fails again
@@ -121,13 +125,10 @@ describe('a lazily loaded part that cannot be fetched', () => {
 describe('lazyPart', () => {
   it('fetches once on success and again after a failure', async () => {
     const { part, network } = flakyPart();
-    const failed = part.component();
     await expect(part.load()).rejects.toThrow('Failed to fetch');
     network.offline = false;
     await expect(part.load()).resolves.toBe(Loaded);
     await part.load();
     expect(network.fetches).toBe(2);
-    expect(part.component()).toBe(part.component());
-    expect(part.component()).not.toBe(failed);
   });
 });

@@ -2,17 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import {
-  Component,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import type { LazyPart } from './lazyPart';
+import { Component, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { retryFailedParts } from './lazyPart';
 import { reportLoadFailure, useLazyPartReporting } from './LazyPartReporting';
 import { useBackOnline } from './useBackOnline';
 import './lazyPartBoundary.css';
@@ -23,8 +14,7 @@ import './lazyPartBoundary.css';
  */
 export type LazyPartLook = 'screen' | 'compact' | 'hidden';
 
-export interface LazyPartBoundaryProps<P extends object> {
-  readonly part: LazyPart<P>;
+export interface LazyPartBoundaryProps {
   /** The part as the message names it, with its article: "the menu". */
   readonly what: string;
   readonly look: LazyPartLook;
@@ -34,27 +24,28 @@ export interface LazyPartBoundaryProps<P extends object> {
   readonly loading?: ReactNode;
   /** Extra class of the failure's container (a `screen` that must cover what is under it). */
   readonly failureClassName?: string;
-  readonly children: (Part: ComponentType<P>) => ReactNode;
+  /** The `View` of a lazy part, with whatever stands around it. */
+  readonly children: ReactNode;
 }
 
 /**
  * A lazily loaded part that fails alone: a message and "Try again" in its place, a new try when the
  * network comes back, and one crash report; the rest of the app goes on.
  */
-export function LazyPartBoundary<P extends object>({
-  part,
+export function LazyPartBoundary({
   what,
   look,
   dismiss,
   loading = null,
   failureClassName,
   children,
-}: LazyPartBoundaryProps<P>) {
+}: LazyPartBoundaryProps) {
   const reportError = useLazyPartReporting();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const reported = useRef(false);
   const retry = useCallback(() => {
+    retryFailedParts();
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
@@ -93,7 +84,7 @@ export function LazyPartBoundary<P extends object>({
   }
   return (
     <CatchFailure key={attempt} onError={onError}>
-      <Suspense fallback={loading}>{children(part.component())}</Suspense>
+      <Suspense fallback={loading}>{children}</Suspense>
     </CatchFailure>
   );
 }

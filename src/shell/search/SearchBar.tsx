@@ -10,8 +10,9 @@ import { lazyPart } from '../lazyPart/lazyPart';
 import { LazyPartBoundary } from '../lazyPart/LazyPartBoundary';
 
 // The field's code is fetched once the first screen is in, long before anyone opens it.
-const SearchField = lazyPart(() => import('./SearchField').then((m) => m.default));
-export const loadSearchField = SearchField.load;
+const SearchFieldPart = lazyPart(() => import('./SearchField').then((m) => m.default));
+export const loadSearchField = SearchFieldPart.load;
+const SearchField = SearchFieldPart.View;
 
 /** The search field over the app bar, shown while its holder is open. Every change searches at once. */
 export function SearchBar({ field, results }: { field: SearchFieldCubit; results: SearchResultsCubit }) {
@@ -49,31 +50,28 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
   if (!open) return null;
   return (
     <LazyPartBoundary
-      part={SearchField}
       what="the search field"
       look="compact"
       dismiss={{ label: 'Close', run: () => field.closeField() }}
     >
-      {(SearchField) => (
-        <SearchField
-          barRef={bar}
-          inputRef={input}
-          text={text}
-          onText={(value) => {
-            setText(value);
-            search(value);
-          }}
-          onClose={() => {
-            setText('');
-            search('');
-            field.closeField();
-          }}
-          onRun={() => {
-            search(text);
-            field.closeField();
-          }}
-        />
-      )}
+      <SearchField
+        barRef={bar}
+        inputRef={input}
+        text={text}
+        onText={(value) => {
+          setText(value);
+          search(value);
+        }}
+        onClose={() => {
+          setText('');
+          search('');
+          field.closeField();
+        }}
+        onRun={() => {
+          search(text);
+          field.closeField();
+        }}
+      />
     </LazyPartBoundary>
   );
 }
