@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import { AdsContext } from '../ads/view/AdsContext';
 import { GamificationContext } from '../engagement/view/GamificationContext';
@@ -24,6 +24,9 @@ import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRe
 import { NavigatorContext, type RouteObserver } from '../navigation/types';
 import type { Platform } from '../platform/ports';
 import { AppConfigContext } from '../shell/appConfigContext';
+import { lazyPart } from '../shell/lazyPart/lazyPart';
+import { LazyPartBoundary } from '../shell/lazyPart/LazyPartBoundary';
+import { LazyPartReportingContext } from '../shell/lazyPart/LazyPartReporting';
 import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/emotionCaches';
 import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/localizedTheme';
 import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
@@ -40,10 +43,11 @@ import type { AppServices } from './createAppServices';
 import { screenKinds } from './screenKinds';
 
 // Never on the dashboard, so never part of the first screen; fetched once that screen has settled.
-const loadGamificationOverlay = () => import('../engagement/view/GamificationOverlay');
-const GamificationOverlay = lazy(() =>
-  loadGamificationOverlay().then((m) => ({ default: m.GamificationOverlay })),
+const GamificationOverlayPart = lazyPart(() =>
+  import('../engagement/view/GamificationOverlay').then((m) => m.GamificationOverlay),
 );
+const loadGamificationOverlay = GamificationOverlayPart.load;
+const GamificationOverlay = GamificationOverlayPart.View;
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -70,10 +74,11 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   const [gallerySettings] = useState(() => ({ probeHost: services.settings.connectivityProbeHost }));
   const [slots] = useState<ShellSlots>(() => ({
     bannerStrip: bannerSectionFor,
+    // Nobody asked for a promotion: one that cannot be loaded shows nothing, and comes when it can.
     overlay: (activity) => (
-      <Suspense fallback={null}>
+      <LazyPartBoundary what="the promotion" look="hidden">
         <GamificationOverlay routePath={activity.route} />
-      </Suspense>
+      </LazyPartBoundary>
     ),
     afterFrameBuild: () => ratePrompt.showIfDue(),
   }));
@@ -174,37 +179,39 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   return (
     <CacheProvider value={cache}>
       <AppServicesContext.Provider value={services}>
-        <AppConfigContext.Provider value={config}>
-          <PlatformContext.Provider value={platform}>
-            <AdsContext.Provider value={ads}>
-              <GamificationContext.Provider value={gamification}>
-                <GallerySettingsContext.Provider value={gallerySettings}>
-                  <ShellSlotsContext.Provider value={slots}>
-                    <ShellMemoryContext.Provider value={shellMemory}>
-                      <LocaleContext.Provider value={locale}>
-                        <ThemeProvider theme={theme}>
-                          <CssBaseline />
-                          <NavigationGateContext.Provider value={gate}>
-                            <NavigatorContext.Provider value={navigator}>
-                              <BackDispatcherContext.Provider value={dispatcher}>
-                                <OverlayRegistryContext.Provider value={overlays}>
-                                  <NavigatorView navigator={navigator} />
-                                  <RatePromptSlot prompt={ratePrompt} />
-                                  <ResumedWallpaperNotice cubit={resumedWallpaper} />
-                                  {navigationBarColor && <NavigationBarBand color={navigationBarColor} />}
-                                </OverlayRegistryContext.Provider>
-                              </BackDispatcherContext.Provider>
-                            </NavigatorContext.Provider>
-                          </NavigationGateContext.Provider>
-                        </ThemeProvider>
-                      </LocaleContext.Provider>
-                    </ShellMemoryContext.Provider>
-                  </ShellSlotsContext.Provider>
-                </GallerySettingsContext.Provider>
-              </GamificationContext.Provider>
-            </AdsContext.Provider>
-          </PlatformContext.Provider>
-        </AppConfigContext.Provider>
+        <LazyPartReportingContext.Provider value={services.crashReporting.reportError}>
+          <AppConfigContext.Provider value={config}>
+            <PlatformContext.Provider value={platform}>
+              <AdsContext.Provider value={ads}>
+                <GamificationContext.Provider value={gamification}>
+                  <GallerySettingsContext.Provider value={gallerySettings}>
+                    <ShellSlotsContext.Provider value={slots}>
+                      <ShellMemoryContext.Provider value={shellMemory}>
+                        <LocaleContext.Provider value={locale}>
+                          <ThemeProvider theme={theme}>
+                            <CssBaseline />
+                            <NavigationGateContext.Provider value={gate}>
+                              <NavigatorContext.Provider value={navigator}>
+                                <BackDispatcherContext.Provider value={dispatcher}>
+                                  <OverlayRegistryContext.Provider value={overlays}>
+                                    <NavigatorView navigator={navigator} />
+                                    <RatePromptSlot prompt={ratePrompt} />
+                                    <ResumedWallpaperNotice cubit={resumedWallpaper} />
+                                    {navigationBarColor && <NavigationBarBand color={navigationBarColor} />}
+                                  </OverlayRegistryContext.Provider>
+                                </BackDispatcherContext.Provider>
+                              </NavigatorContext.Provider>
+                            </NavigationGateContext.Provider>
+                          </ThemeProvider>
+                        </LocaleContext.Provider>
+                      </ShellMemoryContext.Provider>
+                    </ShellSlotsContext.Provider>
+                  </GallerySettingsContext.Provider>
+                </GamificationContext.Provider>
+              </AdsContext.Provider>
+            </PlatformContext.Provider>
+          </AppConfigContext.Provider>
+        </LazyPartReportingContext.Provider>
       </AppServicesContext.Provider>
     </CacheProvider>
   );

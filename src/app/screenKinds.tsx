@@ -1,24 +1,25 @@
-import { lazy, Suspense } from 'react';
 import type { ScreenKinds } from '../navigation/buildRouteRegistry';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { lazyPart } from '../shell/lazyPart/lazyPart';
+import { LazyScreen } from '../shell/lazyPart/LazyScreen';
 
 // The first screen needs neither.
-const AboutScreen = lazy(() => import('../shell/about/AboutScreen'));
-const GalleryScreen = lazy(() =>
-  import('../gallery/view/GalleryScreen').then((m) => ({ default: m.GalleryScreen })),
-);
+const AboutScreen = lazyPart(() => import('../shell/about/AboutScreen').then((m) => m.default)).View;
+const GalleryScreen = lazyPart(() =>
+  import('../gallery/view/GalleryScreen').then((m) => m.GalleryScreen),
+).View;
 
 /** The screen of each activity kind. */
 export const screenKinds: ScreenKinds = {
   gallery: (activity) => (
-    <Suspense fallback={null}>
+    <LazyScreen what={`the screen "${activity.title}"`}>
       <GalleryScreen activity={activity} />
-    </Suspense>
+    </LazyScreen>
   ),
   dashboard: (activity) => <DashboardScreen activity={activity} />,
   about: (activity) => (
-    <Suspense fallback={null}>
+    <LazyScreen what="the about screen">
       <AboutScreen activity={activity} />
-    </Suspense>
+    </LazyScreen>
   ),
 };

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../content/ActivityConfig';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
@@ -14,9 +14,11 @@ import { splitActions, type AppBarAction } from './appBarActions';
 import { BackArrow } from './BackArrow';
 import { SYSTEM_INSETS } from './systemInsets';
 import { useToolkitLabels } from './toolkitLabels';
+import { lazyPart } from './lazyPart/lazyPart';
+import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 
 // Its menu opens on a tap only, never with the first screen.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const OverflowMenu = lazyPart(() => import('./OverflowMenu').then((m) => m.default)).View;
 
 /** Toolbar height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -107,9 +109,13 @@ export function ActivityAppBar({ activity, leading, onLeading, actions, overlay 
               <MoreVert style={{ fontSize: actionSize }} />
             </IconButton>
             {menuBuilt && (
-              <Suspense fallback={null}>
+              <LazyPartBoundary
+                what="the menu"
+                look={menuAnchor ? 'compact' : 'hidden'}
+                dismiss={{ label: 'Close', run: () => setMenuAnchor(null) }}
+              >
                 <OverflowMenu anchor={menuAnchor} actions={overflow} onClose={() => setMenuAnchor(null)} />
-              </Suspense>
+              </LazyPartBoundary>
             )}
           </>
         )}

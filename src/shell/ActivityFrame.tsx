@@ -1,8 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -30,14 +28,18 @@ import { firstScreenSettled, prefetchAfterFirstScreen } from './firstScreenSettl
 import { SearchFieldCubit } from './search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from './search/SearchResultsCubit';
 import { useNavigator } from '../navigation/types';
+import { lazyPart } from './lazyPart/lazyPart';
+import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 import './activityFrame.css';
 
 // Built once the first screen has settled, or at once when it is opened before that.
-const loadAppDrawer = () => import('./AppDrawer');
-const AppDrawer = lazy(() => loadAppDrawer().then((m) => ({ default: m.AppDrawer })));
+const AppDrawerPart = lazyPart(() => import('./AppDrawer').then((m) => m.AppDrawer));
+const loadAppDrawer = AppDrawerPart.load;
+const AppDrawer = AppDrawerPart.View;
 
-const loadSearchResultsPanel = () => import('./search/SearchResultsPanel');
-const SearchResultsPanel = lazy(loadSearchResultsPanel);
+const SearchResultsPart = lazyPart(() => import('./search/SearchResultsPanel').then((m) => m.default));
+const loadSearchResultsPanel = SearchResultsPart.load;
+const SearchResultsPanel = SearchResultsPart.View;
 
 /** The search results holder of the screen, created on first use. */
 export const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
@@ -183,7 +185,12 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
         </div>
         {hasDrawer && drawerWanted && (
-          <Suspense fallback={null}>
+          // Fetched before anyone asks: a failure shows once the drawer is opened.
+          <LazyPartBoundary
+            what="the menu"
+            look={drawerOpen ? 'compact' : 'hidden'}
+            dismiss={{ label: 'Close', run: () => setDrawerOpen(false) }}
+          >
             <AppDrawer
               drawer={config.drawer}
               open={drawerOpen}
@@ -199,7 +206,7 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
                 openAbout();
               }}
             />
-          </Suspense>
+          </LazyPartBoundary>
         )}
         {hasDrawer && (routeInfo?.isTop ?? true) && (
           <EdgeDragCatcher
@@ -231,9 +238,9 @@ function ContentOrResults({
       showSecond={!(state instanceof SearchIdle)}
       first={children}
       second={() => (
-        <Suspense fallback={null}>
+        <LazyPartBoundary what="the search results" look="screen">
           <SearchResultsPanel results={results} withScrollingHeader={withScrollingHeader} />
-        </Suspense>
+        </LazyPartBoundary>
       )}
     />
   );

@@ -32,9 +32,11 @@ import { flyPicture } from './pictureFlight';
 import { preparePicture } from '../data/preparedPicture';
 import { watchViewportSize } from './useViewportSize';
 import { loadPhotoViewer } from './loadPhotoViewer';
+import { reportLoadFailure, useLazyPartReporting } from '../../shell/lazyPart/LazyPartReporting';
 import { ViewerStandby, type ViewerStandbyHandle } from './ViewerStandby';
 
 const RESTORED_NOTICE_MS = 20_000;
+const VIEWER_FAILED_NOTICE_MS = 10_000;
 const NO_PICTURES: readonly PictureEntry[] = [];
 
 function reportUncaught(error: unknown): void {
@@ -65,6 +67,10 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
   const scroller = useRef<HTMLDivElement>(null);
   const [restoredNotice, setRestoredNotice] = useState(false);
   const opening = useRef(false);
+  // A tap whose viewer could not be fetched says so, with the way to try it again.
+  const [viewerFailed, setViewerFailed] = useState<{ index: number; tile: HTMLElement } | null>(null);
+  const viewerFailureReported = useRef(false);
+  const reportError = useLazyPartReporting();
 
   useEffect(() => () => void cubit.close(), [cubit]);
 
@@ -124,7 +130,13 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
               });
             }),
           )
-          .catch((error: unknown) => logDebug(String(error)))
+          .catch((error: unknown) => {
+            logDebug(String(error));
+            setViewerFailed({ index, tile });
+            if (viewerFailureReported.current) return;
+            viewerFailureReported.current = true;
+            reportLoadFailure(reportError, error, 'the picture viewer');
+          })
           .finally(() => (opening.current = false));
       })
       .finally(() => setTimeout(() => (opening.current = false), 400));
@@ -173,6 +185,16 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
           duration={RESTORED_NOTICE_MS}
           action={{ label: 'REFRESH', run: () => void cubit.refresh() }}
           onClose={() => setRestoredNotice(false)}
+        />
+        <NoticeBar
+          open={viewerFailed !== null}
+          message="The picture viewer could not be loaded."
+          duration={VIEWER_FAILED_NOTICE_MS}
+          action={{
+            label: 'Try again',
+            run: () => viewerFailed && open(viewerFailed.index, viewerFailed.tile),
+          }}
+          onClose={() => setViewerFailed(null)}
         />
       </ActivityFrame>
       <ViewerStandby

@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
-import { useCallback, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { useShellSlots } from '../../shell/ShellSlots';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import type { PictureEntry } from '../../content/PictureEntry';
@@ -20,8 +19,10 @@ import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ZoomPager, type ScaleState, type ZoomPagerHandle } from './ZoomPager';
 import './photoViewer.css';
+import { lazyPart } from '../../shell/lazyPart/lazyPart';
+import { LazyPartBoundary } from '../../shell/lazyPart/LazyPartBoundary';
 
-const CropScreen = lazy(() => import('./CropScreen'));
+const CropScreen = lazyPart(() => import('./CropScreen').then((m) => m.default)).View;
 
 const NOTICE_MS = 4000;
 
@@ -246,8 +247,12 @@ function Viewer({
       </div>
       <div ref={cropHost}>
         {flow.cropBytes && (
-          <Suspense
-            fallback={
+          <LazyPartBoundary
+            what="the crop screen"
+            look="screen"
+            failureClassName="photo-viewer__loading"
+            dismiss={{ label: 'Back', run: () => flow.imageCubit.cancel() }}
+            loading={
               <div className="photo-viewer__loading">
                 <CircularProgress aria-label="Loading the crop screen" />
               </div>
@@ -265,7 +270,7 @@ function Viewer({
               onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
               onCropFailed={(error) => flow.imageCubit.cropFailed(error)}
             />
-          </Suspense>
+          </LazyPartBoundary>
         )}
       </div>
       <LocationDialog open={flow.locationAsked} onChoose={flow.chooseLocation} />

@@ -1,12 +1,14 @@
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useCubitListener } from '../../state/hooks';
 import { cssColor } from '../../theme/color';
+import { lazyPart } from '../../shell/lazyPart/lazyPart';
+import { LazyPartBoundary } from '../../shell/lazyPart/LazyPartBoundary';
 import type { WallpaperCubit } from '../state/WallpaperCubit';
 import { WallpaperSetFailure, WallpaperSetSuccess } from '../state/WallpaperState';
 
 // Shown only after a restart cut a wallpaper call off: its snack bar's code stays out of the first screen.
-const NoticeBar = lazy(() => import('./NoticeBar').then((m) => ({ default: m.NoticeBar })));
+const NoticeBar = lazyPart(() => import('./NoticeBar').then((m) => m.NoticeBar)).View;
 
 const NOTICE_MS = 4000;
 
@@ -30,7 +32,8 @@ export function ResumedWallpaperNotice({ cubit }: { cubit: WallpaperCubit }) {
       ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
   return (
-    <Suspense fallback={null}>
+    // It comes unasked: if its code cannot be had, it comes once it can.
+    <LazyPartBoundary what="the wallpaper notice" look="hidden">
       <NoticeBar
         open={open}
         message={notice.message}
@@ -38,6 +41,6 @@ export function ResumedWallpaperNotice({ cubit }: { cubit: WallpaperCubit }) {
         colors={colors}
         onClose={() => setOpen(false)}
       />
-    </Suspense>
+    </LazyPartBoundary>
   );
 }

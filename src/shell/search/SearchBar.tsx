@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { useAppConfig } from '../appConfigContext';
 import { canTakeFocus } from '../../navigation/focusTargets';
@@ -6,10 +6,13 @@ import { useBackHandler } from '../../navigation/navigationContexts';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import type { SearchFieldCubit } from './SearchFieldCubit';
 import type { SearchResultsCubit } from './SearchResultsCubit';
+import { lazyPart } from '../lazyPart/lazyPart';
+import { LazyPartBoundary } from '../lazyPart/LazyPartBoundary';
 
 // The field's code is fetched once the first screen is in, long before anyone opens it.
-export const loadSearchField = () => import('./SearchField');
-const SearchField = lazy(loadSearchField);
+const SearchFieldPart = lazyPart(() => import('./SearchField').then((m) => m.default));
+export const loadSearchField = SearchFieldPart.load;
+const SearchField = SearchFieldPart.View;
 
 /** The search field over the app bar, shown while its holder is open. Every change searches at once. */
 export function SearchBar({ field, results }: { field: SearchFieldCubit; results: SearchResultsCubit }) {
@@ -46,7 +49,11 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
 
   if (!open) return null;
   return (
-    <Suspense fallback={null}>
+    <LazyPartBoundary
+      what="the search field"
+      look="compact"
+      dismiss={{ label: 'Close', run: () => field.closeField() }}
+    >
       <SearchField
         barRef={bar}
         inputRef={input}
@@ -65,6 +72,6 @@ export function SearchBar({ field, results }: { field: SearchFieldCubit; results
           field.closeField();
         }}
       />
-    </Suspense>
+    </LazyPartBoundary>
   );
 }

@@ -1,0 +1,170 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { Component, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { retryFailedParts } from './lazyPart';
+import { reportLoadFailure, useLazyPartReporting } from './LazyPartReporting';
+import { useBackOnline } from './useBackOnline';
+import './lazyPartBoundary.css';
+
+/**
+ * How a failure shows: `screen` fills the part's place; `compact` is a small card over the page, for a
+ * menu, a drawer or a field; `hidden` shows nothing, for a part the person did not ask for.
+ */
+export type LazyPartLook = 'screen' | 'compact' | 'hidden';
+
+export interface LazyPartBoundaryProps {
+  /** The part as the message names it, with its article: "the menu". */
+  readonly what: string;
+  readonly look: LazyPartLook;
+  /** A second button beside "Try again", for a failure the person can leave: "Back", "Close". */
+  readonly dismiss?: { readonly label: string; readonly run: () => void };
+  /** Shown while the code is on its way. */
+  readonly loading?: ReactNode;
+  /** Extra class of the failure's container (a `screen` that must cover what is under it). */
+  readonly failureClassName?: string;
+  /** The `View` of a lazy part, with whatever stands around it. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A lazily loaded part that fails alone: a message and "Try again" in its place, a new try when the
+ * network comes back, and one crash report; the rest of the app goes on.
+ */
+export function LazyPartBoundary({
+  what,
+  look,
+  dismiss,
+  loading = null,
+  failureClassName,
+  children,
+}: LazyPartBoundaryProps) {
+  const reportError = useLazyPartReporting();
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const reported = useRef(false);
+  const retry = useCallback(() => {
+    retryFailedParts();
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  useBackOnline(failed, retry);
+
+  // A hidden part that failed is tried again when the person asks for it.
+  const visible = look !== 'hidden';
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (failed && visible && !wasVisible.current) retry();
+    wasVisible.current = visible;
+  }, [failed, visible, retry]);
+
+  const onError = useCallback(
+    (error: unknown) => {
+      if (!reported.current) {
+        reported.current = true;
+        reportLoadFailure(reportError, error, what);
+      }
+      setFailed(true);
+    },
+    [reportError, what],
+  );
+
+  if (failed) {
+    if (look === 'hidden') return null;
+    return (
+      <LoadFailure
+        message={`${capitalize(what)} could not be loaded.`}
+        look={look}
+        onRetry={retry}
+        dismiss={dismiss}
+        className={failureClassName}
+      />
+    );
+  }
+  return (
+    <CatchFailure key={attempt} onError={onError}>
+      <Suspense fallback={loading}>{children}</Suspense>
+    </CatchFailure>
+  );
+}
+
+class CatchFailure extends Component<
+  { readonly children: ReactNode; readonly onError: (error: unknown) => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onError(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function LoadFailure({
+  message,
+  look,
+  onRetry,
+  dismiss,
+  className,
+}: {
+  readonly message: string;
+  readonly look: 'screen' | 'compact';
+  readonly onRetry: () => void;
+  readonly dismiss?: { readonly label: string; readonly run: () => void };
+  readonly className?: string;
+}) {
+  const retryButton = useRef<HTMLButtonElement>(null);
+  // The control that asked for the part may have gone with it: focus is never left on nothing.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) retryButton.current?.focus({ preventScroll: true });
+  }, []);
+  const buttons = (
+    <div className="lazy-part-failure__actions">
+      {dismiss && (
+        <Button size={look === 'compact' ? 'small' : 'medium'} color="inherit" onClick={dismiss.run}>
+          {dismiss.label}
+        </Button>
+      )}
+      <Button
+        ref={retryButton}
+        size={look === 'compact' ? 'small' : 'medium'}
+        variant={look === 'screen' ? 'contained' : 'text'}
+        onClick={onRetry}
+      >
+        Try again
+      </Button>
+    </div>
+  );
+  if (look === 'compact') {
+    return (
+      <Paper role="alert" elevation={6} className="lazy-part-failure lazy-part-failure--compact">
+        <Typography variant="body2">{message}</Typography>
+        {buttons}
+      </Paper>
+    );
+  }
+  return (
+    <Box
+      role="alert"
+      className={['lazy-part-failure', 'lazy-part-failure--screen', className].join(' ')}
+      sx={{ bgcolor: 'background.default', color: 'text.primary' }}
+    >
+      <Typography variant="body1">{message}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        It is tried again when the device is back online.
+      </Typography>
+      {buttons}
+    </Box>
+  );
+}
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

@@ -1,0 +1,45 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export interface LazyPart<P extends object> {
+  /** Fetches the part's code once; after a failure the next call fetches it again. */
+  readonly load: () => Promise<ComponentType<P>>;
+  /** The part, to be placed inside a `LazyPartBoundary`. */
+  readonly View: ComponentType<P>;
+}
+
+let attempt = 0;
+
+/**
+ * A new try, from their next render on, for the parts whose fetch failed. React keeps a rejected
+ * `lazy()` for good, so a retry needs a new one; a render that merely follows the failure keeps the old.
+ */
+export function retryFailedParts(): void {
+  attempt += 1;
+}
+
+/** A lazily loaded component that can be tried again after its code could not be fetched. */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let current: { component: LazyExoticComponent<ComponentType<P>>; failed: boolean; attempt: number } | null =
+    null;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      if (current) current.failed = true;
+      throw error;
+    }));
+  const component = () => {
+    if (!current || (current.failed && current.attempt !== attempt)) {
+      current = {
+        component: lazy(() => loadOnce().then((loaded) => ({ default: loaded }))),
+        failed: false,
+        attempt,
+      };
+    }
+    return current.component;
+  };
+  function View(props: P) {
+    return createElement(component(), props);
+  }
+  return { load: loadOnce, View };
+}
