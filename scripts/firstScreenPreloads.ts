@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { choosePlatform, type PlatformName } from '../src/platform/choosePlatform.ts';
 import { chunksOf, staticImportClosure, type OutputBundle } from './bundleGraph';
 
 export interface FirstScreenPreloadOptions {
@@ -7,7 +8,22 @@ export interface FirstScreenPreloadOptions {
   /** Font files the first screen draws with, by the stem of their source name ("lato-latin-700-normal"). */
   readonly fonts: readonly string[];
   /** The module of each platform's adapters, which start-up imports dynamically. */
-  readonly platforms: { readonly web: string; readonly android: string };
+  readonly platforms: Readonly<Record<PlatformName, string>>;
+}
+
+/**
+ * The classic script that preloads the chunks of the platform the page runs on, chosen by the very
+ * function start-up chooses by, written out from its source. Capacitor's Android WebView has its bridge
+ * before any script runs, so one HTML serves both builds.
+ */
+export function platformPreloadScript(preloads: Readonly<Record<PlatformName, readonly string[]>>): string {
+  // "<" escaped so that no address can close the script element early.
+  const byPlatform = JSON.stringify(preloads).replace(/</g, '\\u003c');
+  return (
+    `{const c=(${choosePlatform.toString()});` +
+    `for(const h of ${byPlatform}[c(window)]){const l=document.createElement('link');` +
+    `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.append(l)}}`
+  );
 }
 
 function chunkGraph(bundle: OutputBundle, moduleSuffix: string): string[] {
@@ -50,8 +66,10 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           if (!file) throw new Error(`The bundle holds no font file "${stem}"`);
           return file.fileName;
         });
-        const web = chunkGraph(bundle, options.platforms.web).map(href);
-        const android = chunkGraph(bundle, options.platforms.android).map(href);
+        const preloads = {
+          web: chunkGraph(bundle, options.platforms.web).map(href),
+          android: chunkGraph(bundle, options.platforms.android).map(href),
+        };
         const tags: HtmlTagDescriptor[] = [
           ...options.pictures().map((picture) => ({
             tag: 'link',
@@ -65,12 +83,9 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           })),
         ];
         // A classic script waits for the style sheets before it, so this one goes ahead of the entry's.
-        const chooser =
-          `<script>for(const h of window.androidBridge?${JSON.stringify(android)}:${JSON.stringify(web)})` +
-          `{const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.append(l)}</script>`;
+        const chooser = `<script>${platformPreloadScript(preloads)}</script>`;
         const entry = /^(\s*)<script type="module"/m;
         if (!entry.test(html)) throw new Error('index.html has no module script to preload ahead of');
-        // Capacitor's Android WebView has its bridge before any script runs; one HTML serves both builds.
         return { html: html.replace(entry, (tag, indent: string) => `${indent}${chooser}\n${tag}`), tags };
       },
     },
