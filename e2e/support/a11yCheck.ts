@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 /** The impacts that fail a screen: a person using assistive technology is blocked or badly hindered. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-export interface A11yViolationSummary {
+interface A11yViolationSummary {
   readonly id: string;
   readonly impact: string | null | undefined;
   readonly help: string;
@@ -12,7 +12,7 @@ export interface A11yViolationSummary {
 }
 
 /** What axe finds on the page as it is now, reduced to the failing impacts. */
-export async function seriousA11yViolations(page: Page): Promise<A11yViolationSummary[]> {
+async function seriousA11yViolations(page: Page): Promise<A11yViolationSummary[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))

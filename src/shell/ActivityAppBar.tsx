@@ -17,7 +17,7 @@ import { BackArrow } from './BackArrow';
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** Toolbar height below the status bar. */
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 export const STATUS_BAR_HEIGHT = 'env(safe-area-inset-top, 0px)';
 
 export type LeadingButton = 'menu' | 'back' | null;

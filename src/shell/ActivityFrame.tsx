@@ -4,7 +4,6 @@ import {
   lazy,
   Suspense,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -40,13 +39,7 @@ const loadSearchResultsPanel = () => import('./search/SearchResultsPanel');
 const SearchResultsPanel = lazy(loadSearchResultsPanel);
 
 /** The search results holder of the screen, created on first use. */
-export const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
-
-export function useSearchResults(): SearchResultsCubit {
-  const get = useContext(SearchResultsContext);
-  if (!get) throw new Error('useSearchResults outside an activity frame');
-  return get();
-}
+const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
 
 function useLazy<T>(create: () => T): () => T {
   const [get] = useState(() => {

@@ -13,7 +13,7 @@ export interface PendingWallpaper {
   readonly failedBefore: boolean;
 }
 
-export const PENDING_WALLPAPER_KEY = 'pendingWallpaper';
+const PENDING_WALLPAPER_KEY = 'pendingWallpaper';
 
 const LOCATIONS: readonly string[] = Object.values(WallpaperLocation);
 

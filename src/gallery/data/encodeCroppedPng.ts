@@ -71,7 +71,7 @@ function warmUp() {
 }
 warmUp();
 
-export const browserCropEncoder: CropEncoderDeps = {
+const browserCropEncoder: CropEncoderDeps = {
   startWorker() {
     const worker = spare ?? newWorker();
     spare = null;
