@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
           platforms.web,
           platforms.android,
           // The local build's simulations, which its platform imports at once (none in other builds).
-          '/src/platform/web/sim/localWebPortVariants.ts',
+          ...(settings.profile === 'local' ? ['/src/platform/web/sim/localWebPortVariants.ts'] : []),
           '/src/gallery/view/GalleryScreen.tsx',
           '/src/gallery/view/PhotoViewer.tsx',
         ],

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { chunksOf, staticImportClosure } from './bundleGraph';
+import { chunksOf, staticImportClosure, type OutputBundle, type OutputChunk } from './bundleGraph';
 
 /**
  * V8's explicit compile hint: a file that starts with it has all its functions compiled while it streams
@@ -16,6 +16,24 @@ export function withEagerCompileHint(code: string, map: string | null): { code: 
 }
 
 /**
+ * The entry and the chunk of each listed module (by the end of its path), with what they import
+ * statically. A listed module with no chunk of its own fails the build: a rename or a merged chunk would
+ * otherwise drop its hint without a word.
+ */
+export function hintedChunks(bundle: OutputBundle, modules: readonly string[]): OutputChunk[] {
+  const chunks = chunksOf(bundle);
+  const unmatched = modules.filter(
+    (suffix) => !chunks.some((chunk) => chunk.facadeModuleId?.endsWith(suffix)),
+  );
+  if (unmatched.length > 0)
+    throw new Error(`No chunk of its own for the eager compile hint of ${unmatched.join(', ')}`);
+  const roots = chunks.filter(
+    (chunk) => chunk.isEntry || modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix)),
+  );
+  return staticImportClosure(bundle, roots);
+}
+
+/**
  * Marks for eager compilation the entry and the chunks whose code runs at once when they arrive, with
  * every chunk they import statically: the first screen's render would otherwise spend most of its time
  * compiling the UI library function by function. Only code that runs nearly whole on load: eager code of
@@ -29,11 +47,7 @@ export function eagerCompileHints(options: { readonly modules: readonly string[]
       // After the build's own additions to the chunks' heads: the hint must be the file's first line.
       order: 'post',
       handler(_options, bundle) {
-        const roots = chunksOf(bundle).filter(
-          (chunk) =>
-            chunk.isEntry || options.modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix)),
-        );
-        for (const output of staticImportClosure(bundle, roots)) {
+        for (const output of hintedChunks(bundle, options.modules)) {
           const mapAsset = bundle[`${output.fileName}.map`];
           const mapSource =
             mapAsset?.type === 'asset' && typeof mapAsset.source === 'string' ? mapAsset.source : null;

@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { choosePlatform, type PlatformName } from '../src/platform/choosePlatform.ts';
 import { chunksOf, staticImportClosure, type OutputBundle, type OutputChunk } from './bundleGraph';
 
 export interface FirstScreenPreloadOptions {
@@ -7,12 +8,27 @@ export interface FirstScreenPreloadOptions {
   /** Font files the first screen draws with, by the stem of their source name ("lato-latin-700-normal"). */
   readonly fonts: readonly string[];
   /** The module of each platform's adapters, which start-up imports dynamically. */
-  readonly platforms: { readonly web: string; readonly android: string };
+  readonly platforms: Readonly<Record<PlatformName, string>>;
   /**
    * Modules start-up imports dynamically on every platform: the configuration's, and the UI code it
    * evaluates beside the bootstrap.
    */
   readonly modules: readonly string[];
+}
+
+/**
+ * The classic script that preloads the chunks of the platform the page runs on, chosen by the very
+ * function start-up chooses by, written out from its source. Capacitor's Android WebView has its bridge
+ * before any script runs, so one HTML serves both builds.
+ */
+export function platformPreloadScript(preloads: Readonly<Record<PlatformName, readonly string[]>>): string {
+  // "<" escaped so that no address can close the script element early.
+  const byPlatform = JSON.stringify(preloads).replace(/</g, '\\u003c');
+  return (
+    `{const c=(${choosePlatform.toString()});` +
+    `for(const h of ${byPlatform}[c(window)]){const l=document.createElement('link');` +
+    `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.append(l)}}`
+  );
 }
 
 function chunkGraph(bundle: OutputBundle, moduleSuffix: string): OutputChunk[] {
@@ -61,8 +77,10 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           if (!file) throw new Error(`The bundle holds no font file "${stem}"`);
           return file.fileName;
         });
-        const web = fileNames(chunkGraph(bundle, options.platforms.web)).map(href);
-        const android = fileNames(chunkGraph(bundle, options.platforms.android)).map(href);
+        const preloads = {
+          web: fileNames(chunkGraph(bundle, options.platforms.web)).map(href),
+          android: fileNames(chunkGraph(bundle, options.platforms.android)).map(href),
+        };
         const started = [...new Set(options.modules.flatMap((module) => chunkGraph(bundle, module)))];
         const tags: HtmlTagDescriptor[] = [
           // Fetched and compiled while the entry runs; the styles block the first paint as they did when
@@ -89,12 +107,9 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           })),
         ];
         // A classic script waits for the style sheets before it, so this one goes ahead of the entry's.
-        const chooser =
-          `<script>for(const h of window.androidBridge?${JSON.stringify(android)}:${JSON.stringify(web)})` +
-          `{const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.append(l)}</script>`;
+        const chooser = `<script>${platformPreloadScript(preloads)}</script>`;
         const entry = /^(\s*)<script type="module"/m;
         if (!entry.test(html)) throw new Error('index.html has no module script to preload ahead of');
-        // Capacitor's Android WebView has its bridge before any script runs; one HTML serves both builds.
         return { html: html.replace(entry, (tag, indent: string) => `${indent}${chooser}\n${tag}`), tags };
       },
     },

@@ -24,6 +24,7 @@ function runScript(script) {
 const steps = [
   ['Type check (tsc --noEmit)', () => run('tsc', ['--noEmit'])],
   ['Lint (eslint .)', () => run('eslint', ['.'])],
+  ['Unused files, exports and dependencies (knip)', () => run('knip')],
   ['Formatting (prettier --check .)', () => run('prettier', ['--check', '.'])],
   ['Import cycles (scripts/check-imports.mjs)', () => runScript('scripts/check-imports.mjs')],
   ['Native check (javac against the API stand-ins, JUnit)', () => runScript('scripts/check-android.mjs')],

@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 /** The impacts that fail a screen: a person using assistive technology is blocked or badly hindered. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-export interface A11yViolationSummary {
+interface A11yViolationSummary {
   readonly id: string;
   readonly impact: string | null | undefined;
   readonly help: string;

@@ -1,11 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
 // Must match devservices/server.mjs: requests carrying a session id get services and records of their own.
-export const SESSION_HEADER = 'x-devservices-session';
+const SESSION_HEADER = 'x-devservices-session';
 export const SESSION_COOKIE = 'devservices_session';
 
 /** Everything devservices recorded for one session: `requests` plus one entry per service, by name. */
-export interface DevServicesRecords {
+interface DevServicesRecords {
   requests: { method: string; path: string; time: number }[];
   [service: string]: unknown;
 }

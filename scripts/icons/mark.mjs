@@ -4,7 +4,7 @@
 import { mix } from '../pictures/color.mjs';
 import { circle, f, linear, polyline, rect } from '../pictures/svg.mjs';
 
-export const CANVAS = 108;
+const CANVAS = 108;
 const C = CANVAS / 2;
 
 /** The app's dark background (the theme's background colour); the splash sits on it. */

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-export const TEMPLATE_ARCHIVE = 'node_modules/@capacitor/cli/assets/android-template.tar.gz';
+const TEMPLATE_ARCHIVE = 'node_modules/@capacitor/cli/assets/android-template.tar.gz';
 
 const text = (block, start, length) => {
   const raw = block.subarray(start, start + length);
@@ -12,7 +12,7 @@ const text = (block, start, length) => {
 };
 
 /** The regular files of a .tar.gz, by path without a leading "./" (ustar, GNU long names and pax paths). */
-export function readTarGz(bytes) {
+function readTarGz(bytes) {
   const tar = gunzipSync(bytes);
   const files = new Map();
   let offset = 0;

@@ -1,11 +1,11 @@
 // Colours are '#rrggbb' strings throughout, mixed in sRGB, which is what SVG gradients do too.
 
-export function parseHex(hex) {
+function parseHex(hex) {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-export function toHex([r, g, b]) {
+function toHex([r, g, b]) {
   const c = (v) =>
     Math.max(0, Math.min(255, Math.round(v)))
       .toString(16)
@@ -19,7 +19,7 @@ export function mix(a, b, t) {
   return toHex(ca.map((v, i) => v + (cb[i] - v) * t));
 }
 
-export function hsl(h, s, l) {
+function hsl(h, s, l) {
   const hh = (((h % 360) + 360) % 360) / 60;
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs((hh % 2) - 1));
@@ -39,7 +39,7 @@ export function hsl(h, s, l) {
   return toHex([(r + m) * 255, (g + m) * 255, (b + m) * 255]);
 }
 
-export function toHsl(hex) {
+function toHsl(hex) {
   const [r, g, b] = parseHex(hex).map((v) => v / 255);
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);

@@ -26,7 +26,7 @@ export const THEMES = [
   { name: 'neon-waves', paint: paintNeonWaves },
 ];
 
-export const SIZES = {
+const SIZES = {
   portrait: { width: 1440, height: 2560 },
   landscape: { width: 2560, height: 1440 },
   square: { width: 2048, height: 2048 },
@@ -38,7 +38,7 @@ const LANDSCAPE_AT = [2, 10];
 const SQUARE_AT = [6];
 
 /** Most pictures are phone-shaped; covers fill tall dashboard tiles and stay portrait. */
-export function orientationOf(kind, index) {
+function orientationOf(kind, index) {
   if (kind === 'cover') return 'portrait';
   if (LANDSCAPE_AT.includes(index)) return 'landscape';
   if (SQUARE_AT.includes(index)) return 'square';

@@ -6,7 +6,7 @@ export const f = (n) => {
   return Object.is(r, -0) ? '0' : String(r);
 };
 
-export const stops = (list) =>
+const stops = (list) =>
   list
     .map(([offset, color, opacity = 1]) =>
       opacity === 1

@@ -3,7 +3,7 @@ import type { Platform } from '../platform/ports';
 import { discardLog, logDeveloper, setDebugLogSink } from '../telemetry/log';
 
 /** Hands the application root to the renderer: the first frame. */
-export type RenderRoot = (config: AppConfig, platform: Platform) => void;
+type RenderRoot = (config: AppConfig, platform: Platform) => void;
 
 /** The pieces start-up brings to life, in the order it brings them. */
 export interface StartupSteps {

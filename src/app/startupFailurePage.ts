@@ -1,5 +1,5 @@
 /** The page's id; index.html styles it, so it looks right with none of the app's own code or styles. */
-export const STARTUP_FAILURE_PAGE_ID = 'startup-failure';
+const STARTUP_FAILURE_PAGE_ID = 'startup-failure';
 
 /**
  * Replaces the page's splash with a message that the app could not start and a "Try again" button,

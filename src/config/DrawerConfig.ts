@@ -14,7 +14,7 @@ export interface DrawerDivider {
   readonly indent: number;
 }
 
-export type DrawerEntry = DrawerItem | DrawerDivider;
+type DrawerEntry = DrawerItem | DrawerDivider;
 
 /** Lives as long as the configuration, so the drawer keeps its offset between openings. */
 export interface DrawerConfig {

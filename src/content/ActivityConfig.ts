@@ -5,6 +5,7 @@ import type { PictureEntry } from './PictureEntry';
 export enum SearchType {
   none = 'none',
   activityTags = 'activityTags',
+  /** A product search, which this app does not offer: such a search leads nowhere. @public */
   ecommerce = 'ecommerce',
 }
 
@@ -12,9 +13,9 @@ export enum GridTileStyle {
   imageOnly = 'imageOnly',
 }
 
-export type ActivityKind = 'gallery' | 'dashboard' | 'about';
+type ActivityKind = 'gallery' | 'dashboard' | 'about';
 
-export interface ActivityFields {
+interface ActivityFields {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
@@ -55,7 +56,7 @@ export abstract class ActivityConfig {
   }
 }
 
-export interface GalleryFields extends ActivityFields {
+interface GalleryFields extends ActivityFields {
   readonly pictures: readonly PictureEntry[];
   readonly gridColumns: number;
   readonly tileStyle: GridTileStyle;
@@ -84,7 +85,7 @@ export interface DashboardLink {
   readonly containerRoute: string;
 }
 
-export interface DashboardFields extends ActivityFields {
+interface DashboardFields extends ActivityFields {
   readonly links: readonly DashboardLink[];
   readonly gridColumns: number;
 }
@@ -106,7 +107,7 @@ export class DashboardActivityConfig extends ActivityConfig {
   }
 }
 
-export interface AboutFields extends ActivityFields {
+interface AboutFields extends ActivityFields {
   readonly aboutText: string;
   readonly developerPageUrl: string;
 }

@@ -12,7 +12,7 @@ export interface EdgeInsets {
 
 export const EDGE_INSETS_ZERO: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
-export interface TileShape {
+interface TileShape {
   readonly borderRadius: number;
   readonly borderColor: Argb;
   readonly borderWidth: number;

@@ -34,7 +34,7 @@ export interface ContentOptions {
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
-export function galleryTile(gallery: GalleryActivityConfig, coverPath: string): GalleryTile {
+function galleryTile(gallery: GalleryActivityConfig, coverPath: string): GalleryTile {
   return Object.freeze({
     target: gallery,
     countText: String(gallery.pictures.length),

@@ -17,7 +17,7 @@ import type { AppRoute } from './types';
 import './navigatorView.css';
 
 /** How long a page takes to come in or go away. */
-export const PAGE_TRANSITION_MS = 200;
+const PAGE_TRANSITION_MS = 200;
 
 const TRANSITION_STYLE = { '--page-transition': `${PAGE_TRANSITION_MS}ms` } as CSSProperties;
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 /** A full-screen page, or a pop-up (dialog, drawer) drawn over the page beneath. */
-export type RouteKind = 'page' | 'popup';
+type RouteKind = 'page' | 'popup';
 
 export interface RouteSpec {
   /** Registry routes carry their path as name; the viewer's route has none. */

@@ -46,7 +46,7 @@ export interface AppLifecycle {
   onChange(listener: (state: LifecycleState) => void): () => void;
 }
 
-export interface SystemBarStyle {
+interface SystemBarStyle {
   readonly lightStatusIcons: boolean;
   /** CSS colour of the navigation bar. */
   readonly navigationBarColor: string;
@@ -108,7 +108,7 @@ export interface SecondAnalytics {
   initialize(): Promise<void>;
 }
 
-export type StorePageOutcome = 'store' | 'browser' | 'error';
+type StorePageOutcome = 'store' | 'browser' | 'error';
 
 export interface StoreLauncher {
   /** Opens the store app's page for the identifier, or its web page when no store app takes it. */

@@ -1,14 +1,8 @@
+import { choosePlatform } from './choosePlatform';
 import type { ScheduleSdkLoad } from './deferredCrashReporter';
 import type { Platform, PlatformSettings } from './ports';
 
 let selected: Platform | null = null;
-
-/**
- * Capacitor's own test for its Android WebView, which adds the bridge before any page script runs (the
- * HTML chooses the platform chunk to preload by it too); asked here without Capacitor's core, which the
- * web build's first screen would otherwise carry for this one question.
- */
-const inAndroidWebView = () => Boolean((window as { androidBridge?: unknown }).androidBridge);
 
 export interface PlatformOptions {
   /** When the crash SDK may be fetched; the reporter holds what comes before. */
@@ -24,11 +18,12 @@ export async function selectPlatform(
   options: PlatformOptions = {},
 ): Promise<Platform> {
   if (selected) return selected;
-  const platform = inAndroidWebView()
-    ? // On the phone the SDK's code is on the device and its native half should watch from the start:
-      // it is loaded at once there.
-      (await import('./androidPlatform')).androidPlatform()
-    : await (await import('./webPlatform')).webPlatform(settings, options.scheduleCrashSdkLoad);
+  const platform =
+    choosePlatform(window) === 'android'
+      ? // On the phone the SDK's code is on the device and its native half should watch from the start:
+        // it is loaded at once there.
+        (await import('./androidPlatform')).androidPlatform()
+      : await (await import('./webPlatform')).webPlatform(settings, options.scheduleCrashSdkLoad);
   selected ??= platform;
   performance.mark('pelmora:platform-ready');
   return selected;

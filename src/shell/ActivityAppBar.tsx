@@ -21,7 +21,7 @@ import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 const OverflowMenu = lazyPart(() => import('./OverflowMenu').then((m) => m.default)).View;
 
 /** Toolbar height below the status bar. */
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 export const STATUS_BAR_HEIGHT = SYSTEM_INSETS.top;
 
 export type LeadingButton = 'menu' | 'back' | null;

@@ -2,7 +2,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import {
   createContext,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -42,13 +41,7 @@ const loadSearchResultsPanel = SearchResultsPart.load;
 const SearchResultsPanel = SearchResultsPart.View;
 
 /** The search results holder of the screen, created on first use. */
-export const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
-
-export function useSearchResults(): SearchResultsCubit {
-  const get = useContext(SearchResultsContext);
-  if (!get) throw new Error('useSearchResults outside an activity frame');
-  return get();
-}
+const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
 
 function useLazy<T>(create: () => T): () => T {
   const [get] = useState(() => {

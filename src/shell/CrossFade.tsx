@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './activityFrame.css';
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 interface CrossFadeProps {
   readonly showSecond: boolean;

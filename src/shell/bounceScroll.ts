@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 /** The rubber band of iOS scroll views: the further the drag, the less the content follows. */
-export function rubberBand(distance: number, dimension: number, coefficient = 0.55): number {
+function rubberBand(distance: number, dimension: number, coefficient = 0.55): number {
   if (dimension <= 0) return 0;
   const sign = Math.sign(distance);
   const x = Math.abs(distance);

@@ -13,7 +13,7 @@ export interface LocaleSettings {
   readonly localization: ToolkitLocalization | null;
 }
 
-export const DEFAULT_LOCALE_SETTINGS: LocaleSettings = Object.freeze({
+const DEFAULT_LOCALE_SETTINGS: LocaleSettings = Object.freeze({
   locale: 'en-US',
   direction: 'ltr',
   localization: null,

@@ -1,5 +1,5 @@
 export const RTL_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
-export const FALLBACK_LOCALE = 'en-US';
+const FALLBACK_LOCALE = 'en-US';
 
 /** The language subtag in its current form: the registry's replacements ("iw" is "he") applied. */
 export function currentLanguage(tag: string): string | null {

@@ -17,7 +17,7 @@ export const TEXT_SLOTS = [
   'overline',
 ] as const;
 
-export type TextSlot = (typeof TEXT_SLOTS)[number];
+type TextSlot = (typeof TEXT_SLOTS)[number];
 
 export interface TextStyle {
   readonly fontFamily?: string;

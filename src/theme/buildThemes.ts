@@ -18,7 +18,7 @@ import type { AppBarStyle, ThemeExtras } from './themeExtras';
 import './themeExtras';
 
 /** How long a theme change animates. */
-export const THEME_ANIMATION_MS = 200;
+const THEME_ANIMATION_MS = 200;
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -42,7 +42,7 @@ function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
 }
 
 /** The theme that a colour scheme alone gives, before text and icon styles are chosen. */
-export function themeOptionsFromScheme(scheme: ColorScheme): ThemeOptions {
+function themeOptionsFromScheme(scheme: ColorScheme): ThemeOptions {
   const dark = scheme.brightness === 'dark';
   const c = cssColor;
   return {
@@ -156,7 +156,7 @@ function icon(size: number, color: Argb): IconStyle {
 const roboto = (theme: TextTheme): TextTheme => mapTextTheme(theme, (s) => fontLookup('Roboto', s));
 
 /** Transparent, white 34-pixel icons, a white Lato title; light status icons over a black navigation bar. */
-export const appBarStyle: AppBarStyle = Object.freeze({
+const appBarStyle: AppBarStyle = Object.freeze({
   backgroundColor: 0x00000000,
   iconStyle: icon(34, WHITE),
   actionsIconStyle: icon(34, WHITE),

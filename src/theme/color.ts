@@ -1,7 +1,7 @@
 /** A 32-bit ARGB colour, as the configuration carries colours. */
 export type Argb = number;
 
-export function alphaOf(color: Argb): number {
+function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;
 }
 

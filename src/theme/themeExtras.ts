@@ -2,7 +2,7 @@ import type { Argb } from './color';
 import type { ColorScheme } from './ColorScheme';
 import type { IconStyle, TextStyle, TextTheme } from './TextTheme';
 
-export interface CardStyle {
+interface CardStyle {
   readonly color: Argb;
   readonly borderRadius: number;
   readonly borderColor: Argb;
@@ -18,7 +18,7 @@ export interface AppBarStyle {
   readonly systemBars: { readonly lightStatusIcons: boolean; readonly navigationBarColor: Argb };
 }
 
-export interface DividerStyle {
+interface DividerStyle {
   readonly color: Argb;
   readonly thickness: number;
   readonly indent: number;

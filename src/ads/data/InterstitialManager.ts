@@ -6,9 +6,9 @@ import type { AdSdk, InterstitialAd } from '../../platform/ports';
 import type { RemoteAdSettings } from './RemoteAdSettings';
 import { logDeveloper } from '../../telemetry/log';
 
-export const INTERSTITIAL_KIND = 'adMobInterstitial';
+const INTERSTITIAL_KIND = 'adMobInterstitial';
 /** After a failed load a unit waits this long before it tries again. */
-export const RELOAD_GUARD_MS = 30_000;
+const RELOAD_GUARD_MS = 30_000;
 
 export interface InterstitialManagerDeps {
   readonly adSdk: AdSdk;

@@ -8,10 +8,10 @@ import type { InterstitialManager } from './InterstitialManager';
 import type { RemoteAdSettings } from './RemoteAdSettings';
 import { runConsentFlow } from './runConsentFlow';
 
-export const DEFAULT_INTERSTITIAL_DELAY_MS = 120_000;
-export const AD_SDK_INIT_TIMEOUT_MS = 3_000;
+const DEFAULT_INTERSTITIAL_DELAY_MS = 120_000;
+const AD_SDK_INIT_TIMEOUT_MS = 3_000;
 /** Below this Android API level a device gets neither consent nor ads. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 
 /** The process's ads objects and the services the bootstrap brings to life, made by the composition root. */
 export interface AdsBootstrapDeps {

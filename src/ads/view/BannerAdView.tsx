@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { AdSdk, BannerAd } from '../../platform/ports';
 import { logDeveloper } from '../../telemetry/log';
 
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
 
 export interface BannerAdViewProps {
   readonly adUnitId: string;

@@ -1,7 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import type { PreferencesStore } from './PreferencesStore';
 
-export const INSTALLATION_ID_KEY = 'gamification_uuid';
+const INSTALLATION_ID_KEY = 'gamification_uuid';
 
 /** The installation's identifier: a time-based UUID made once, stored, and read back ever after. */
 export async function installationId(

@@ -3,7 +3,7 @@ import type { GamificationRepository } from '../data/GamificationRepository';
 import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationState';
 import { PeriodicTicker } from './PeriodicTicker';
 
-export const GAMIFICATION_POLL_MS = 5 * 60 * 1000;
+const GAMIFICATION_POLL_MS = 5 * 60 * 1000;
 
 /** Where the poll's activity paths go: the interstitial manager, reached through the reporting service. */
 export interface ExcludedPathsTarget {

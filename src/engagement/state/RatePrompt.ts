@@ -19,7 +19,7 @@ export interface RatePromptDeps {
 }
 
 /** Whether the dialog is shown, and with what text; the host component draws it. */
-export class RateDialogState {
+class RateDialogState {
   static readonly closed = new RateDialogState(false, '');
   constructor(
     readonly open: boolean,
@@ -27,7 +27,7 @@ export class RateDialogState {
   ) {}
 }
 
-export class RateDialogCubit extends Cubit<RateDialogState> {
+class RateDialogCubit extends Cubit<RateDialogState> {
   constructor() {
     super(RateDialogState.closed);
   }

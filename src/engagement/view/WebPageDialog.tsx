@@ -6,10 +6,10 @@ import { EnglishText } from '../../shell/EnglishText';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 
 /** The handler a framed page calls to close the dialog: it posts `{ handler: 'closeWebView' }` to its parent. */
-export const CLOSE_HANDLER = 'closeWebView';
+const CLOSE_HANDLER = 'closeWebView';
 
 /** Only web pages open; anything else (javascript:, data:, file:) is refused. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

@@ -20,7 +20,7 @@ export const PENDING_WALLPAPER_KEY = 'pendingWallpaper';
  * from a page that went for another reason, and making it now would set a picture the user did not
  * just ask for.
  */
-export const PENDING_WALLPAPER_MAX_AGE_MS = 5 * 60_000;
+const PENDING_WALLPAPER_MAX_AGE_MS = 5 * 60_000;
 
 /**
  * Whether a restart can explain a call kept since `askedAtMs`. A time ahead of the clock means the clock

@@ -10,9 +10,9 @@ export interface FrameBox {
  * The share of the largest frame below which the frame cannot shrink: a quarter of its width, so the
  * written picture keeps at least a quarter of the resolution the picture can give the screen.
  */
-export const MIN_FRAME_SHARE = 0.25;
+const MIN_FRAME_SHARE = 0.25;
 /** Whatever the share, the frame's shorter side stays a finger's width, so it can be grabbed again. */
-export const MIN_FRAME_SIDE_PX = 48;
+const MIN_FRAME_SIDE_PX = 48;
 
 /** The smallest frame, in the tool's pixels, for a tool whose largest frame (of the locked shape) is `largest`. */
 export function minimumFrame(largest: { readonly width: number; readonly height: number }): {

@@ -3,7 +3,7 @@ import type { ScreenSize } from '../../platform/ports';
 /** What the crop frame shows over the picture. */
 export type PreviewMode = 'frame' | 'home' | 'lock';
 
-export const PREVIEW_MODES: readonly PreviewMode[] = ['frame', 'home', 'lock'];
+const PREVIEW_MODES: readonly PreviewMode[] = ['frame', 'home', 'lock'];
 
 export function nextPreviewMode(mode: PreviewMode): PreviewMode {
   return PREVIEW_MODES[(PREVIEW_MODES.indexOf(mode) + 1) % PREVIEW_MODES.length]!;

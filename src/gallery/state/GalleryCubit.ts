@@ -14,13 +14,13 @@ import {
   type GalleryState,
 } from './GalleryState';
 
-export const NETWORK_ERROR_TITLE = 'Network error';
+const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_ERROR_MESSAGE =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const ERROR_TITLE = 'Error';
-export const ERROR_MESSAGE = 'There was an error while trying to display pictures.';
-export const NO_PICTURES_TITLE = 'No pictures found';
-export const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
+const ERROR_TITLE = 'Error';
+const ERROR_MESSAGE = 'There was an error while trying to display pictures.';
+const NO_PICTURES_TITLE = 'No pictures found';
+const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
 
 /** The repository side the holder needs; `GalleryRepository` is the one the app uses. */
 export interface PictureSource {

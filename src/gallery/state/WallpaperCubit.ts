@@ -14,7 +14,7 @@ import {
 } from './WallpaperState';
 
 /** The state an outcome of the plug-in ends in: the error text fails, any other answer succeeds. */
-export function wallpaperOutcomeState(outcome: string): WallpaperSetSuccess | WallpaperSetFailure {
+function wallpaperOutcomeState(outcome: string): WallpaperSetSuccess | WallpaperSetFailure {
   return outcome === SET_ERROR ? new WallpaperSetFailure(SET_ERROR) : new WallpaperSetSuccess(outcome);
 }
 

@@ -12,11 +12,10 @@ import {
   type WallpaperImageState,
 } from './WallpaperImageState';
 
-export const DOWNLOAD_FAILED_MESSAGE =
-  'Could not download the wallpaper. Please, check the internet connection.';
-export const SET_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
-export const CROP_FAILED_MESSAGE = 'The picture could not be cropped. Please try again.';
-export const CROPPED_FILE_NAME = '/cropped_image.jpg';
+const DOWNLOAD_FAILED_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+const SET_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+const CROP_FAILED_MESSAGE = 'The picture could not be cropped. Please try again.';
+const CROPPED_FILE_NAME = '/cropped_image.jpg';
 
 export interface WallpaperImageDeps {
   readonly assetBundle: AssetBundle;

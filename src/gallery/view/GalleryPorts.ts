@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { PlatformContext } from '../../navigation/navigationContexts';
 import type { Platform } from '../../platform/ports';
 
@@ -15,13 +15,8 @@ export type GalleryPorts = Pick<
   | 'wallpaperPlugin'
 >;
 
-/** Lets a test hand the gallery fakes without building a whole platform. */
-export const GalleryPortsContext = createContext<GalleryPorts | null>(null);
-
 export function useGalleryPorts(): GalleryPorts {
-  const override = useContext(GalleryPortsContext);
-  const platform = useContext(PlatformContext);
-  const ports = override ?? platform;
+  const ports = useContext(PlatformContext);
   if (!ports) throw new Error('useGalleryPorts outside the application root');
   return ports;
 }

@@ -6,9 +6,9 @@ export interface ViewportSize {
 }
 
 /** How long the size must hold before it counts; passing changes (a wide picture measured in the page) do not. */
-export const VIEWPORT_SETTLE_MS = 250;
+const VIEWPORT_SETTLE_MS = 250;
 
-export function currentViewportSize(): ViewportSize {
+function currentViewportSize(): ViewportSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 

@@ -2,7 +2,7 @@ import type { GdprDialog } from '../ports';
 import { domChoiceDialog } from './domChoiceDialog';
 
 /** Outside the preference prefix on purpose: the answer belongs to the dialog, not to the app. */
-export const GDPR_ANSWER_KEY = 'pelmoraGdprDialog.answer';
+const GDPR_ANSWER_KEY = 'pelmoraGdprDialog.answer';
 
 /** Regions whose rules ask for consent: the EEA, the United Kingdom and Switzerland. */
 const REGIONS = new Set(

@@ -1,6 +1,6 @@
 import type { StoreLauncher } from '../ports';
 
-export function storeWebPage(storeId: string): string {
+function storeWebPage(storeId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 }
 

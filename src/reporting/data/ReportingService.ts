@@ -27,7 +27,7 @@ export const REPORT_TIMEOUT_MS = 10_000;
  * Reports and pings go to one host, and a browser opens at most six connections per host; reports kept
  * below that can never leave a ping queued behind them. Beyond it a report is lost rather than queued.
  */
-export const MAX_REPORTS_IN_FLIGHT = 2;
+const MAX_REPORTS_IN_FLIGHT = 2;
 
 /** The app's link to the reporting server: pings with their remote settings, and event reports. */
 export class ReportingService {

@@ -1,7 +1,7 @@
 const LATIN_1_LABELS = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'iso8859-1', 'cp819']);
 
 /** The charset parameter of a content-type header, or null when it names none. */
-export function charsetOf(contentType: string | undefined): string | null {
+function charsetOf(contentType: string | undefined): string | null {
   if (!contentType) return null;
   for (const part of contentType.split(';').slice(1)) {
     const [name, ...rest] = part.split('=');

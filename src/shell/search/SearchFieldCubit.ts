@@ -5,12 +5,12 @@ export abstract class SearchFieldState {
 }
 
 /** The field is hidden. */
-export class SearchFieldClosed extends SearchFieldState {
+class SearchFieldClosed extends SearchFieldState {
   readonly isOpen = false;
 }
 
 /** The field is shown over the app bar and holds the keyboard focus. */
-export class SearchFieldOpen extends SearchFieldState {
+class SearchFieldOpen extends SearchFieldState {
   readonly isOpen = true;
 }
 

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** What the listener reads of the preferences store. */
 export interface FlagStore {

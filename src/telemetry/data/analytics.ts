@@ -2,9 +2,7 @@ import type { AppConfig } from '../../config/AppConfig';
 import type { LogEvent } from '../../navigation/NavigationGate';
 import type { AnalyticsAgent, Platform } from '../../platform/ports';
 
-export type AnalyticsParameters = Readonly<Record<string, string>>;
-
-export const APP_LAUNCH_EVENT = 'v3-app-launch';
+const APP_LAUNCH_EVENT = 'v3-app-launch';
 
 /** The app's analytics: the agent that takes every event, and the second back end that counts screens. */
 export class Analytics {

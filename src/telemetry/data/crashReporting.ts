@@ -4,7 +4,7 @@ import type { CrashBreadcrumb, CrashReporter } from '../../platform/ports';
 import { CrashNavigationObserver } from './crashNavigationObserver';
 
 /** Share of error events that reach the service. */
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 /** The app's crash reporting over the platform's reporter. */
 export class CrashReporting {
