@@ -23,7 +23,8 @@ function recordSplash() {
   const record: SplashRecord = { shown: [], firstFrame: null };
   Object.assign(window, { __splashRecord: record });
   const shown = (): Shown | null => {
-    if (!document.body) return null;
+    // Null until the parser reaches <body>, whatever the DOM typings say.
+    if (!(document.body as HTMLElement | null)) return null;
     const splash = document.getElementById('splash');
     if (splash?.querySelector('svg')) return 'splash';
     return (document.getElementById('root')?.childElementCount ?? 0) > 0 ? 'app' : 'blank';

@@ -23,9 +23,7 @@ export function focusReport(page: Page): Promise<FocusReport> {
       // Icon-font glyphs are private-use characters, drawn but not read.
       name: onBody
         ? ''
-        : (active.getAttribute('aria-label') ?? active.textContent ?? '')
-            .replace(/[\uE000-\uF8FF]/g, '')
-            .trim(),
+        : (active.getAttribute('aria-label') ?? active.textContent).replace(/[\uE000-\uF8FF]/g, '').trim(),
     };
   });
 }

@@ -39,7 +39,8 @@ export class NavigationGate {
 
   /** Returns when every listener has answered; the continuation may run later. */
   async pass(activity: ActivityConfig, continuation: () => void): Promise<void> {
-    let ran = false;
+    // Set by `proceed`, which a listener may have called before it threw.
+    let ran = false as boolean;
     const proceed = () => {
       ran = true;
       void this.deps.logEvent('v3-navigation', { to: activity.typeName });

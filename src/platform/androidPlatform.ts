@@ -32,7 +32,10 @@ export function androidPlatform(scheduleSdkLoad?: ScheduleSdkLoad): Platform {
     consentSdk: capacitorConsentSdk(),
     consentStringCleanup: capacitorConsentStringCleanup(),
     // One fallback consent dialog serves both builds.
-    gdprDialog: webGdprDialog({ locales: () => navigator.languages ?? [navigator.language], inRegion: null }),
+    gdprDialog: webGdprDialog({
+      locales: () => (navigator as Partial<Navigator>).languages ?? [navigator.language],
+      inRegion: null,
+    }),
     deviceInfo: capacitorDeviceInfo(),
     keyValueStore: capacitorKeyValueStore(),
     lifecycle: capacitorLifecycle(),

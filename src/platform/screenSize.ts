@@ -19,8 +19,16 @@ export function orientedScreenSize({ width, height, landscape }: ScreenReading):
   return landscape ? { width: long, height: short } : { width: short, height: long };
 }
 
+/** What is read of a window: the orientation API and media queries are not in every browser (nor jsdom). */
+type ScreenHost = Pick<Window, 'innerWidth' | 'innerHeight'> & {
+  readonly screen: Pick<Screen, 'width' | 'height'> & {
+    readonly orientation?: Pick<ScreenOrientation, 'type'>;
+  };
+  readonly matchMedia?: Window['matchMedia'];
+};
+
 /** The reading of this window's screen. */
-export function readScreen(win: Window = window): ScreenReading {
+export function readScreen(win: ScreenHost = window): ScreenReading {
   const type = win.screen.orientation?.type;
   const landscape = type
     ? type.startsWith('landscape')

@@ -55,7 +55,7 @@ export async function webPlatform(
     consentSdk: variants.consentSdk,
     consentStringCleanup: webConsentStringCleanup(),
     gdprDialog: webGdprDialog({
-      locales: () => navigator.languages ?? [navigator.language],
+      locales: () => (navigator as Partial<Navigator>).languages ?? [navigator.language],
       inRegion: variants.gdprRegion,
     }),
     deviceInfo: webDeviceInfo(variants.apiLevel),

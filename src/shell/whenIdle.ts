@@ -3,7 +3,8 @@
  * idle time, shortly after. Answers the function that calls it off.
  */
 export function whenIdle(run: () => void): () => void {
-  if (window.requestIdleCallback) {
+  // Not in every browser, whatever the DOM typings say.
+  if ((window as Partial<Window>).requestIdleCallback) {
     const handle = window.requestIdleCallback(run, { timeout: 2_000 });
     return () => window.cancelIdleCallback(handle);
   }

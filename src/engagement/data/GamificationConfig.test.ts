@@ -1,4 +1,5 @@
-import { GamificationBanner, GamificationIcon, parseGamificationConfig } from './GamificationConfig';
+import type { GamificationBanner } from './GamificationConfig';
+import { GamificationIcon, parseGamificationConfig } from './GamificationConfig';
 import { bannerJson, iconJson } from '../../testing/gamificationResponses';
 
 describe('parsing a gamification response', () => {

@@ -16,7 +16,8 @@ function supported(): boolean {
   const doc = document as TransitionDocument;
   return (
     typeof doc.startViewTransition === 'function' &&
-    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+    // Not in every environment the app runs in (jsdom has none).
+    !(window as Partial<Window>).matchMedia?.('(prefers-reduced-motion: reduce)').matches
   );
 }
 

@@ -10,6 +10,8 @@ function resultOf(type: ConnectionType): ConnectivityResult {
       return 'mobile';
     case 'none':
       return 'none';
+    // 'unknown', and whatever a later plug-in reports.
+    case 'unknown':
     default:
       return 'other';
   }

@@ -11,7 +11,10 @@ export function capacitorDeviceInfo(): DeviceInfo {
       return info.androidSDKVersion;
     },
     // The WebView reports the system's locale list.
-    locales: () => (navigator.languages?.length ? [...navigator.languages] : [navigator.language || 'en-US']),
+    locales: () =>
+      (navigator as Partial<Navigator>).languages?.length
+        ? [...navigator.languages]
+        : [navigator.language || 'en-US'],
     // The Device plug-in tells nothing of the display; Android's WebView gives the whole display's size in
     // CSS pixels (the real metrics divided by the density), already turned to the current orientation.
     screenSize: () => orientedScreenSize(readScreen()),

@@ -39,7 +39,7 @@ export function capacitorHttpClient(http: NativeHttp = CapacitorHttp): HttpClien
         readTimeout: timeoutMs,
       });
       const responseHeaders: Record<string, string> = {};
-      for (const [name, value] of Object.entries(response.headers ?? {})) {
+      for (const [name, value] of Object.entries((response as Partial<NativeResponse>).headers ?? {})) {
         responseHeaders[name.toLowerCase()] = String(value);
       }
       const data: unknown = response.data;

@@ -23,6 +23,8 @@ export function webBackButton(win: Window = window, layers: WebBackLayers = webB
       return;
     }
     for (const handler of [...handlers]) handler();
+    // A handler may have left the app by `exitApp`, which the flow analysis does not follow.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
     if (!leaving) arm();
   };
   return {

@@ -5,7 +5,10 @@ import { orientedScreenSize, readScreen } from '../screenSize';
 export function webDeviceInfo(simulatedApiLevel = 34): DeviceInfo {
   return {
     androidApiLevel: async () => simulatedApiLevel,
-    locales: () => (navigator.languages?.length ? [...navigator.languages] : [navigator.language || 'en-US']),
+    locales: () =>
+      (navigator as Partial<Navigator>).languages?.length
+        ? [...navigator.languages]
+        : [navigator.language || 'en-US'],
     screenSize: () => orientedScreenSize(readScreen()),
   };
 }

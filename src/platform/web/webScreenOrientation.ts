@@ -8,7 +8,9 @@ interface LockableOrientation {
 }
 
 /** The Screen Orientation API where the browser has it; most allow locking only in full screen. */
-export function webScreenOrientation(scr: Screen | undefined = globalThis.screen): ScreenOrientation {
+export function webScreenOrientation(
+  scr: Screen | undefined = (globalThis as Partial<typeof globalThis>).screen,
+): ScreenOrientation {
   return {
     async allow(orientations) {
       const api = scr?.orientation as LockableOrientation | undefined;

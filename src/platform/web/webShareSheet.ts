@@ -43,7 +43,9 @@ export function webShareSheet(tempFiles: WebTempFiles, onShare?: (record: ShareR
         if (!bytes) throw new Error(`No such file: ${path}`);
         files.push(fileOf(path, bytes));
       }
-      const canShare = typeof navigator.share === 'function' && navigator.canShare?.({ files }) === true;
+      const canShare =
+        typeof navigator.share === 'function' &&
+        (navigator as Partial<Navigator>).canShare?.({ files }) === true;
       onShare?.({ filePaths: [...filePaths], via: canShare ? 'share' : 'download' });
       if (canShare) {
         try {

@@ -1,4 +1,4 @@
-import type { WallpaperLocationCode, WallpaperOutcome, WallpaperPlugin } from '../ports';
+import type { WallpaperOutcome, WallpaperPlugin } from '../ports';
 import { idbByteStore } from './idbByteStore';
 import type { WebTempFiles } from './webTempFiles';
 
@@ -44,10 +44,10 @@ const OUTCOME_KEY = 'pelmoraWallpaper.outcome';
 function readOutcome(text: string | null): WallpaperOutcome | null {
   if (text === null) return null;
   try {
-    const outcome = JSON.parse(text) as WallpaperOutcome;
+    const outcome = JSON.parse(text) as { readonly [K in keyof WallpaperOutcome]?: unknown };
     return typeof outcome.filePath === 'string' &&
       (outcome.wallpaperLocation === 1 || outcome.wallpaperLocation === 2)
-      ? outcome
+      ? (outcome as WallpaperOutcome)
       : null;
   } catch {
     return null;
@@ -75,7 +75,8 @@ export function webWallpaperPlugin(
     }
   };
 
-  async function set(filePath: string, wallpaperLocation: WallpaperLocationCode): Promise<string> {
+  // Any number, as the native plug-in takes one from the bridge: it refuses all but the two codes.
+  async function set(filePath: string, wallpaperLocation: number): Promise<string> {
     let record: WallpaperCallRecord = {
       filePath,
       wallpaperLocation,

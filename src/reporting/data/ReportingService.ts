@@ -71,13 +71,16 @@ export class ReportingService {
 
   didChangeLifecycle(state: LifecycleState): void {
     if (!this.config.enabled) return;
-    if (state === 'paused') {
-      this.returnedFromBackground = true;
-      this.#inBackground = true;
-      this.#cancelTimer();
-    } else if (state === 'resumed') {
-      this.#inBackground = false;
-      void this.ping();
+    switch (state) {
+      case 'paused':
+        this.returnedFromBackground = true;
+        this.#inBackground = true;
+        this.#cancelTimer();
+        break;
+      case 'resumed':
+        this.#inBackground = false;
+        void this.ping();
+        break;
     }
   }
 

@@ -18,7 +18,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const gate = useNavigationGate();
   const memory = useShellMemory();
   const tiles = dashboardTiles(config, activity, memory);
-  const imageUrl = (path: string) => platform.assetBundle?.url(path) ?? path;
+  const imageUrl = (path: string) => platform.assetBundle.url(path);
   // The start-up mark of the first frame's commit, read by the cold-start bench.
   useLayoutEffect(() => {
     if (!firstCommitMarked) performance.mark('pelmora:first-render-committed');
