@@ -23,10 +23,12 @@ async function injectLikeTheNativeSide(page: Page, insets: Insets) {
       for (const side of ['top', 'right', 'bottom', 'left'] as const)
         document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${values[side]}px`);
     };
-    if (document.documentElement) inject();
+    // Before the parser has made it, the page has no document element yet.
+    const root = (): HTMLElement | null => document.documentElement;
+    if (root()) inject();
     else
       new MutationObserver((_, observer) => {
-        if (!document.documentElement) return;
+        if (!root()) return;
         observer.disconnect();
         inject();
       }).observe(document, { childList: true });
@@ -105,7 +107,7 @@ function underTheBars(page: Page, insets: Insets): Promise<Offender[]> {
       'button, a[href], input, [role="button"], [role="link"], [role="menuitem"], h1, h2, h3, h4, h5, h6';
     for (const element of document.querySelectorAll(controls)) {
       if (!shown(element)) continue;
-      const label = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30);
+      const label = element.getAttribute('aria-label') ?? element.textContent.trim().slice(0, 30);
       check(element, element.getBoundingClientRect(), `<${element.localName}> ${label}`);
     }
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

@@ -1,6 +1,7 @@
 import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
 import { buildSettings } from '../config/buildSettings';
 import type { AppConfig } from '../config/AppConfig';
+import type * as ConfigBuilder from '../config/buildAppConfig';
 import { preferencesLoader, type ObtainPreferences } from '../engagement/data/PreferencesStore';
 import type { Platform } from '../platform/ports';
 import { selectPlatform } from '../platform/select';
@@ -20,7 +21,7 @@ export function defaultStartupSteps(rootElement: HTMLElement, doc: Document = do
   let platformRef: Platform | null = null;
   let preferences: ObtainPreferences | null = null;
   let servicesRef: AppServices | null = null;
-  let buildAppConfig: typeof import('../config/buildAppConfig').buildAppConfig | null = null;
+  let buildAppConfig: typeof ConfigBuilder.buildAppConfig | null = null;
   let firstFrameDrawn: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
   const services = (): AppServices => {

@@ -54,7 +54,8 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   let bound: Platform | null = null;
   let firstFrameDrawn = false;
   let platformSplashHidden = false;
-  let dismissFailure: (() => void) | null = null;
+  // Set inside callbacks, which the compiler does not follow.
+  let dismissFailure = null as (() => void) | null;
 
   const hidePlatformSplash = () => {
     if (platformSplashHidden || !bound) return;

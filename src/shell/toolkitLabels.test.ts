@@ -1,4 +1,4 @@
-import * as muiLocales from '@mui/material/locale';
+import type * as muiLocales from '@mui/material/locale';
 import { RTL_LANGUAGES, supportedLocales } from './supportedLocales';
 import { ENGLISH_TOOLKIT_LABELS, toolkitLabelsFor } from './toolkitLabels';
 import { loadToolkitLocalization } from './toolkitLocalization';
@@ -35,7 +35,7 @@ describe('the toolkit labels', () => {
     '%s: "close" is the word of the toolkit\'s own close buttons in that language',
     async (locale) => {
       const localization = (await loadToolkitLocalization(locale)) as typeof muiLocales.heIL | null;
-      const muiClose = localization?.components?.MuiAlert?.defaultProps?.closeText;
+      const muiClose = localization?.components?.MuiAlert?.defaultProps.closeText;
       expect(muiClose).toBeTruthy();
       expect(toolkitLabelsFor(locale).close).toBe(muiClose);
     },
