@@ -25,16 +25,12 @@ import { useLocalizedTheme } from './localizedTheme';
 import { useBackHandler, useNavigationGate, useRouteInfo } from '../navigation/navigationContexts';
 import { lazyKeywordMatcher } from './search/lazyKeywordMatcher';
 import { loadSearchField, SearchBar } from './search/SearchBar';
-import { EdgeDragCatcher } from './EdgeDragCatcher';
-import { firstScreenSettled, prefetchAfterFirstScreen } from './firstScreenSettled';
+import { DrawerHost } from './DrawerHost';
+import { prefetchAfterFirstScreen } from './firstScreenSettled';
 import { SearchFieldCubit } from './search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from './search/SearchResultsCubit';
 import { useNavigator } from '../navigation/types';
 import './activityFrame.css';
-
-// Built once the first screen has settled, or at once when it is opened before that.
-const loadAppDrawer = () => import('./AppDrawer');
-const AppDrawer = lazy(() => loadAppDrawer().then((m) => ({ default: m.AppDrawer })));
 
 const loadSearchResultsPanel = () => import('./search/SearchResultsPanel');
 const SearchResultsPanel = lazy(loadSearchResultsPanel);
@@ -76,32 +72,6 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   const searchField = useLazy(() => new SearchFieldCubit());
   const offersSearch = activity.searchType !== SearchType.none;
   const slots = useShellSlots();
-  const [drawerWanted, setDrawerWanted] = useState(false);
-  const [drawerLoaded, setDrawerLoaded] = useState(false);
-  if (drawerOpen && !drawerWanted) setDrawerWanted(true);
-  useEffect(() => {
-    if (!hasDrawer) return;
-    let cancelled = false;
-    void firstScreenSettled().then(() => {
-      if (!cancelled) setDrawerWanted(true);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [hasDrawer]);
-  useEffect(() => {
-    if (!drawerWanted) return;
-    let cancelled = false;
-    loadAppDrawer().then(
-      () => {
-        if (!cancelled) setDrawerLoaded(true);
-      },
-      () => {},
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [drawerWanted]);
 
   // Asks after every build (whether the rate prompt is due).
   useEffect(() => {
@@ -182,30 +152,22 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           </div>
           <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
         </div>
-        {hasDrawer && drawerWanted && (
-          <Suspense fallback={null}>
-            <AppDrawer
-              drawer={config.drawer}
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-              edgeDrag={routeInfo?.isTop ?? true}
-              onActivity={(target) => {
-                setDrawerOpen(false);
-                void gate.navigateTo(target, navigator);
-              }}
-              onAbout={() => {
-                setDrawerOpen(false);
-                openAbout();
-              }}
-            />
-          </Suspense>
-        )}
-        {hasDrawer && (routeInfo?.isTop ?? true) && (
-          <EdgeDragCatcher
-            rtl={theme.direction === 'rtl'}
-            retired={drawerLoaded}
+        {hasDrawer && (
+          <DrawerHost
+            drawer={config.drawer}
+            open={drawerOpen}
             onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            edgeDrag={routeInfo?.isTop ?? true}
+            rtl={theme.direction === 'rtl'}
+            onActivity={(target) => {
+              setDrawerOpen(false);
+              void gate.navigateTo(target, navigator);
+            }}
+            onAbout={() => {
+              setDrawerOpen(false);
+              openAbout();
+            }}
           />
         )}
       </SearchResultsContext.Provider>
