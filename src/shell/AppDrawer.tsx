@@ -13,6 +13,7 @@ import type { DrawerConfig } from '../config/DrawerConfig';
 import { useOverlayOpen } from '../navigation/OverlayRegistry';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
+import { claimEdgeSwipe } from './claimEdgeSwipe';
 import { reached, type DrawerStage } from './drawerStage';
 import { Glyph } from '../theme/Glyph';
 import { canTakeFocus, firstTabbable } from '../navigation/focusTargets';
@@ -138,6 +139,18 @@ export function AppDrawer({
     if (focusLost && canTakeFocus(before)) before.focus({ preventScroll: true });
   }, [open]);
   const inertOutside = useModalUnderlay(open);
+  const attachSwipeArea = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (!node) return;
+      const release = claimEdgeSwipe(node);
+      swipeAreaRef?.(node);
+      return () => {
+        release();
+        swipeAreaRef?.(null);
+      };
+    },
+    [swipeAreaRef],
+  );
   const onScroll = useCallback(() => {
     if (listRef.current) memory.drawerScrollTop = listRef.current.scrollTop;
   }, [memory]);
@@ -181,7 +194,7 @@ export function AppDrawer({
               flexDirection: 'column',
             },
           },
-          swipeArea: { ref: swipeAreaRef, onTouchStart: onSwipeStart, ...SWIPE_AREA_MARK },
+          swipeArea: { ref: attachSwipeArea, onTouchStart: onSwipeStart, ...SWIPE_AREA_MARK },
         }}
       >
         {contentsBuilt && (
