@@ -423,7 +423,8 @@ test('the picture written with a preview shown has the same pixels as without on
     await openCropScreen(page);
     await showPreview(page, mode);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await expect(page.getByText('Set wallpaper')).toBeVisible();
+    // As after every crop: the encode ("Preparing the wallpaper") takes seconds on a busy machine.
+    await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
     await page.mouse.click(10, 10);
     await expect(page.getByText('Set wallpaper')).toBeHidden();
     const pixels = await croppedPixels(page);

@@ -54,7 +54,8 @@ test('from the dashboard to a wallpaper set on both screens and back, by keyboar
   await page.keyboard.press('Enter');
 
   const locations = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await expect(locations).toBeVisible();
+  // As after every crop: the encode ("Preparing the wallpaper") takes seconds on a busy machine.
+  await expect(locations).toBeVisible({ timeout: 15_000 });
   await expectFocusOn(page, /Home screen/, 'in the location dialog');
   await tabTo(page, /^Both$/);
   await page.keyboard.press('Space');

@@ -172,7 +172,9 @@ test.describe('the drawer', () => {
   // likely: whenever the finger lands, something at the edge takes it.
   test('opens by a drag from the start edge begun the moment the edge strip leaves', async ({ page }) => {
     await installEdgeDrag(page, 'strip leaves');
-    await openApp(page);
+    // The drag is under way by the time the tiles could be counted, and the open drawer takes the page
+    // out of reach: the drag's own end, after the tiles, is what there is to wait for.
+    await page.goto('./?sim.ads.fill=0');
     await page.evaluate(() => (window as unknown as EdgeDragWindow).edgeDragDone);
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   });
@@ -181,7 +183,7 @@ test.describe('the drawer', () => {
       page,
     }) => {
       await installEdgeDrag(page, offset);
-      await openApp(page);
+      await page.goto('./?sim.ads.fill=0');
       await page.evaluate(() => (window as unknown as EdgeDragWindow).edgeDragDone);
       await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     });
