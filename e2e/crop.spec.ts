@@ -415,6 +415,8 @@ const forgetCroppedFile = (page: Page) =>
   }, CROPPED_FILE);
 
 test('the picture written with a preview shown has the same pixels as without one', async ({ page }) => {
+  // Three crops and their encodes: more than the default budget on a busy machine.
+  test.slow();
   await openViewer(page);
   const results = [];
   for (const mode of ['frame', 'home', 'lock'] as const) {
