@@ -17,7 +17,9 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only now and then is a race to fix, never to retry into green.
+  retries: 0,
+  failOnFlakyTests: !!process.env.CI,
   reporter: 'list',
   forbidOnly: !!process.env.CI,
   use: {

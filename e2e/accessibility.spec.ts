@@ -88,7 +88,8 @@ test.describe('axe finds nothing serious', () => {
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop).toBeEnabled();
     await crop.tap();
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    // As after every crop: the encode ("Preparing the wallpaper") takes seconds on a busy machine.
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({ timeout: 15_000 });
     await expectScreenAccessible(page, 'the location dialog');
   });
 

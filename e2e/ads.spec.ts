@@ -115,9 +115,11 @@ test('galleries and the viewer carry the banner strip at the bottom, the dashboa
   // Within the pause: the viewer opens at once, with a strip of its own.
   await page.locator('[data-hero-tag="0"]').first().tap();
   await expect(page.getByTestId('house-interstitial-ad')).toHaveCount(0);
-  const viewerStrip = page.getByTestId('banner-section').locator('visible=true');
-  await expect(viewerStrip).toHaveCount(1);
+  // The gallery's strip can still be the one on show while the viewer comes in: the viewer's own is
+  // waited for, and then it is the only one.
+  const viewerStrip = page.getByTestId('photo-viewer').getByTestId('banner-section');
   await expect(viewerStrip.getByTestId('house-banner-ad')).toBeVisible();
+  await expect(page.getByTestId('banner-section').locator('visible=true')).toHaveCount(1);
   expect(consoleLog.pageErrors()).toEqual([]);
 });
 

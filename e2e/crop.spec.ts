@@ -415,6 +415,8 @@ const forgetCroppedFile = (page: Page) =>
   }, CROPPED_FILE);
 
 test('the picture written with a preview shown has the same pixels as without one', async ({ page }) => {
+  // Three crops and their encodes: more than the default budget on a busy machine.
+  test.slow();
   await openViewer(page);
   const results = [];
   for (const mode of ['frame', 'home', 'lock'] as const) {
@@ -423,7 +425,8 @@ test('the picture written with a preview shown has the same pixels as without on
     await openCropScreen(page);
     await showPreview(page, mode);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await expect(page.getByText('Set wallpaper')).toBeVisible();
+    // As after every crop: the encode ("Preparing the wallpaper") takes seconds on a busy machine.
+    await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
     await page.mouse.click(10, 10);
     await expect(page.getByText('Set wallpaper')).toBeHidden();
     const pixels = await croppedPixels(page);

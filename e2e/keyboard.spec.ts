@@ -29,6 +29,9 @@ async function expectFocusOn(page: Page, name: RegExp | string, where: string) {
 test('from the dashboard to a wallpaper set on both screens and back, by keyboard alone', async ({
   page,
 }) => {
+  // A gallery, the viewer and the crop screen, each key by key: more than the default budget on a busy
+  // machine.
+  test.slow();
   await openApp(page);
 
   await tabTo(page, /^Gallery 1\b/);
@@ -54,7 +57,8 @@ test('from the dashboard to a wallpaper set on both screens and back, by keyboar
   await page.keyboard.press('Enter');
 
   const locations = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await expect(locations).toBeVisible();
+  // As after every crop: the encode ("Preparing the wallpaper") takes seconds on a busy machine.
+  await expect(locations).toBeVisible({ timeout: 15_000 });
   await expectFocusOn(page, /Home screen/, 'in the location dialog');
   await tabTo(page, /^Both$/);
   await page.keyboard.press('Space');
@@ -79,6 +83,9 @@ test('from the dashboard to a wallpaper set on both screens and back, by keyboar
 test('Tab never reaches the viewer under the crop screen; Close returns to the viewer, Escape closes both', async ({
   page,
 }) => {
+  // A gallery, the viewer and the crop screen, each key by key: more than the default budget on a busy
+  // machine.
+  test.slow();
   await openApp(page);
   await tabTo(page, /^Gallery 2\b/);
   await page.keyboard.press('Enter');
@@ -194,7 +201,8 @@ test('the rate dialog takes the focus and, closed by Escape, leaves it on the pa
       JSON.stringify({ kind: 'Int', value: Date.now() - 1000 }),
     );
   });
-  await openApp(page);
+  // Due at once, the dialog can take the page out of reach before the tiles could be counted.
+  await page.goto('./?sim.ads.fill=0');
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
   await expectFocusOn(page, /^RATE$/, 'in the rate dialog');

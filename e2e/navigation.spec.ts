@@ -21,6 +21,71 @@ async function openApp(page: Page) {
   await expect(tiles(page)).toHaveCount(6);
 }
 
+interface EdgeDragWindow {
+  dragFromStartEdge(): Promise<void>;
+  /** The drag begun by itself after the tiles appeared, once it is over. */
+  edgeDragDone: Promise<void>;
+}
+
+/**
+ * Gives the page a finger's drag in from the start edge, dispatched in the page so that its timing does
+ * not depend on the test's round trips; with an offset, the drag begins that many milliseconds after the
+ * six tiles are in the page, or the moment the edge strip that stands in for the drawer's own drag area
+ * has left it.
+ */
+async function installEdgeDrag(page: Page, offsetAfterTiles: number | 'strip leaves' | null) {
+  await page.addInitScript((offset) => {
+    const win = window as unknown as EdgeDragWindow;
+    win.dragFromStartEdge = async () => {
+      // Whatever is at the edge where the finger lands gets the whole gesture, as with a real touch.
+      const target = document.elementFromPoint(5, 400)!;
+      const touch = (x: number) =>
+        new Touch({ identifier: 1, target, clientX: x, clientY: 400, pageX: x, pageY: 400 });
+      const fire = (type: string, x: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(x)],
+            changedTouches: [touch(x)],
+          }),
+        );
+      fire('touchstart', 5);
+      for (let x = 20; x <= 260; x += 20) {
+        fire('touchmove', x);
+        // One move a frame, as a finger's moves arrive.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      fire('touchend', 260);
+    };
+    if (offset === null) return;
+    if (offset === 'strip leaves') {
+      win.edgeDragDone = new Promise<void>((resolve) => {
+        let seen = false;
+        const observer = new MutationObserver(() => {
+          const strip = document.querySelector('[data-edge-drag="strip"]');
+          if (strip) seen = true;
+          if (!seen || strip) return;
+          observer.disconnect();
+          void win.dragFromStartEdge().then(resolve);
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      return;
+    }
+    win.edgeDragDone = new Promise<void>((resolve) => {
+      const tilesIn = () =>
+        document.querySelectorAll('[role="list"][aria-label="Galleries"] > [role="listitem"]').length >= 6;
+      const observer = new MutationObserver(() => {
+        if (!tilesIn()) return;
+        observer.disconnect();
+        setTimeout(() => void win.dragFromStartEdge().then(resolve), offset);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }, offsetAfterTiles);
+}
+
 test.describe('the dashboard', () => {
   test('shows six tiles twice as tall as wide in three rows of two, each with its title and "15"', async ({
     page,
@@ -97,32 +162,34 @@ test.describe('the drawer', () => {
   });
 
   test('opens by a drag from the start edge', async ({ page }) => {
+    await installEdgeDrag(page, null);
     await openApp(page);
-    await page.evaluate(async () => {
-      const target = document.elementFromPoint(5, 400)!;
-      const touch = (y: number, x: number) =>
-        new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y });
-      const fire = (type: string, x: number) =>
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(400, x)],
-            changedTouches: [touch(400, x)],
-          }),
-        );
-      fire('touchstart', 5);
-      for (let x = 20; x <= 260; x += 20) {
-        fire('touchmove', x);
-        // One move a frame, as a finger's moves arrive.
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      fire('touchend', 260);
-    });
+    await page.evaluate(() => (window as unknown as EdgeDragWindow).dragFromStartEdge());
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   });
 
-  test('opens by a touch swipe from the start edge and stays open', async ({ page }) => {
+  // The drawer's own drag area comes in a little after the first screen, when a user's first swipe is
+  // likely: whenever the finger lands, something at the edge takes it.
+  test('opens by a drag from the start edge begun the moment the edge strip leaves', async ({ page }) => {
+    await installEdgeDrag(page, 'strip leaves');
+    // The drag is under way by the time the tiles could be counted, and the open drawer takes the page
+    // out of reach: the drag's own end, after the tiles, is what there is to wait for.
+    await page.goto('./?sim.ads.fill=0');
+    await page.evaluate(() => (window as unknown as EdgeDragWindow).edgeDragDone);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+  for (const offset of [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100]) {
+    test(`opens by a drag from the start edge begun ${offset} ms after the tiles appear`, async ({
+      page,
+    }) => {
+      await installEdgeDrag(page, offset);
+      await page.goto('./?sim.ads.fill=0');
+      await page.evaluate(() => (window as unknown as EdgeDragWindow).edgeDragDone);
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    });
+  }
+
+  test('opens by a touch swipe from the start edge and stays open', async ({ page, consoleLog }) => {
     await openApp(page);
     for (const element of ['html', 'body']) {
       await expect(page.locator(element)).toHaveCSS('overscroll-behavior-x', 'none');
@@ -149,6 +216,7 @@ test.describe('the drawer', () => {
     expect(await page.evaluate(() => (window as unknown as { pops: number }).pops)).toBe(0);
     expect(page.url()).toBe(before);
     await expect(drawer).toBeVisible();
+    expect(consoleLog.texts().filter((text) => text.includes('preventDefault'))).toEqual([]);
   });
 
   test('choosing Dashboard on the dashboard pushes a second one, and back returns to the first', async ({

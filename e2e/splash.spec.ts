@@ -34,8 +34,14 @@ function recordSplash() {
     if (now !== null && record.shown.at(-1) !== now) record.shown.push(now);
     return now;
   };
-  new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  // Before the first frame, a DOM change can catch the parser between the body and the splash it has
+  // not reached yet, which no frame shows: changes count from the first frame on.
+  let framed = false;
+  new MutationObserver(() => {
+    if (framed) note();
+  }).observe(document, { childList: true, subtree: true });
   const frame = () => {
+    framed = true;
     const now = note();
     if (now !== null && record.firstFrame === null) {
       const splash = document.getElementById('splash');

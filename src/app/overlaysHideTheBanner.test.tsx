@@ -55,6 +55,7 @@ const overlays: [string, () => Overlay][] = [
         <AppDrawer
           drawer={testConfig.drawer}
           open={open}
+          stage="built"
           onOpen={() => {}}
           onClose={() => {}}
           edgeDrag

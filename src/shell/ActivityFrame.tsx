@@ -22,19 +22,14 @@ import { useLocalizedTheme } from './localizedTheme';
 import { useBackHandler, useNavigationGate, useRouteInfo } from '../navigation/navigationContexts';
 import { lazyKeywordMatcher } from './search/lazyKeywordMatcher';
 import { loadSearchField, SearchBar } from './search/SearchBar';
-import { EdgeDragCatcher } from './EdgeDragCatcher';
-import { firstScreenSettled, prefetchAfterFirstScreen } from './firstScreenSettled';
+import { DrawerHost } from './DrawerHost';
+import { prefetchAfterFirstScreen } from './firstScreenSettled';
 import { SearchFieldCubit } from './search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from './search/SearchResultsCubit';
 import { useNavigator } from '../navigation/types';
 import { lazyPart } from './lazyPart/lazyPart';
 import { LazyPartBoundary } from './lazyPart/LazyPartBoundary';
 import './activityFrame.css';
-
-// Built once the first screen has settled, or at once when it is opened before that.
-const AppDrawerPart = lazyPart(() => import('./AppDrawer').then((m) => m.AppDrawer));
-const loadAppDrawer = AppDrawerPart.load;
-const AppDrawer = AppDrawerPart.View;
 
 const SearchResultsPart = lazyPart(() => import('./search/SearchResultsPanel').then((m) => m.default));
 const loadSearchResultsPanel = SearchResultsPart.load;
@@ -71,32 +66,6 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   const searchField = useLazy(() => new SearchFieldCubit());
   const offersSearch = activity.searchType !== SearchType.none;
   const slots = useShellSlots();
-  const [drawerWanted, setDrawerWanted] = useState(false);
-  const [drawerLoaded, setDrawerLoaded] = useState(false);
-  if (drawerOpen && !drawerWanted) setDrawerWanted(true);
-  useEffect(() => {
-    if (!hasDrawer) return;
-    let cancelled = false;
-    void firstScreenSettled().then(() => {
-      if (!cancelled) setDrawerWanted(true);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [hasDrawer]);
-  useEffect(() => {
-    if (!drawerWanted) return;
-    let cancelled = false;
-    loadAppDrawer().then(
-      () => {
-        if (!cancelled) setDrawerLoaded(true);
-      },
-      () => {},
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [drawerWanted]);
 
   // Asks after every build (whether the rate prompt is due).
   useEffect(() => {
@@ -177,35 +146,22 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           </div>
           <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
         </div>
-        {hasDrawer && drawerWanted && (
-          // Fetched before anyone asks: a failure shows once the drawer is opened.
-          <LazyPartBoundary
-            what="the menu"
-            look={drawerOpen ? 'compact' : 'hidden'}
-            dismiss={{ label: 'Close', run: () => setDrawerOpen(false) }}
-          >
-            <AppDrawer
-              drawer={config.drawer}
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-              edgeDrag={routeInfo?.isTop ?? true}
-              onActivity={(target) => {
-                setDrawerOpen(false);
-                void gate.navigateTo(target, navigator);
-              }}
-              onAbout={() => {
-                setDrawerOpen(false);
-                openAbout();
-              }}
-            />
-          </LazyPartBoundary>
-        )}
-        {hasDrawer && (routeInfo?.isTop ?? true) && (
-          <EdgeDragCatcher
-            rtl={theme.direction === 'rtl'}
-            retired={drawerLoaded}
+        {hasDrawer && (
+          <DrawerHost
+            drawer={config.drawer}
+            open={drawerOpen}
             onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            edgeDrag={routeInfo?.isTop ?? true}
+            rtl={theme.direction === 'rtl'}
+            onActivity={(target) => {
+              setDrawerOpen(false);
+              void gate.navigateTo(target, navigator);
+            }}
+            onAbout={() => {
+              setDrawerOpen(false);
+              openAbout();
+            }}
           />
         )}
       </SearchResultsContext.Provider>

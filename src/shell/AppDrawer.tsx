@@ -13,6 +13,8 @@ import type { DrawerConfig } from '../config/DrawerConfig';
 import { useOverlayOpen } from '../navigation/OverlayRegistry';
 import { cssTextStyle } from '../theme/buildThemes';
 import { cssColor } from '../theme/color';
+import { claimEdgeSwipe } from './claimEdgeSwipe';
+import { reached, type DrawerStage } from './drawerStage';
 import { Glyph } from '../theme/Glyph';
 import { canTakeFocus, firstTabbable } from '../navigation/focusTargets';
 import { useModalUnderlay } from '../navigation/useModalUnderlay';
@@ -24,14 +26,22 @@ import { useShellMemory } from './ShellMemory';
 const DRAWER_WIDTH = 304;
 /** How far from the start edge a drag opens the drawer. */
 const EDGE_DRAG_WIDTH = 20;
+/** Names the drag area in the page as the edge strip standing in for it is named. */
+const SWIPE_AREA_MARK = { 'data-edge-drag': 'drawer' };
 
 interface AppDrawerProps {
   readonly drawer: DrawerConfig;
   readonly open: boolean;
+  /** How far it has come in: nothing is drawn before it is mounted, no contents before it is built. */
+  readonly stage: DrawerStage;
   readonly onOpen: () => void;
   readonly onClose: () => void;
   /** Whether a drag from the start edge may open it (only on the page on top). */
   readonly edgeDrag: boolean;
+  /** Given the drag area at the start edge while it is in the page. */
+  readonly swipeAreaRef?: (node: HTMLElement | null) => void;
+  /** A touch has landed on the drag area: the contents are wanted before the panel slides in. */
+  readonly onSwipeStart?: () => void;
   readonly onActivity: (activity: ActivityConfig) => void;
   readonly onAbout: () => void;
 }
@@ -67,7 +77,18 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
 }
 
 /** The navigation drawer in its own light theme; its list keeps its scroll offset between openings. */
-export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity, onAbout }: AppDrawerProps) {
+export function AppDrawer({
+  drawer,
+  open,
+  stage,
+  onOpen,
+  onClose,
+  edgeDrag,
+  swipeAreaRef,
+  onSwipeStart,
+  onActivity,
+  onAbout,
+}: AppDrawerProps) {
   const theme = useLocalizedTheme(drawer.theme);
   const scheme = theme.app.colorScheme;
   const iconSize = drawer.iconStyle.size;
@@ -118,6 +139,18 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
     if (focusLost && canTakeFocus(before)) before.focus({ preventScroll: true });
   }, [open]);
   const inertOutside = useModalUnderlay(open);
+  const attachSwipeArea = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (!node) return;
+      const release = claimEdgeSwipe(node);
+      swipeAreaRef?.(node);
+      return () => {
+        release();
+        swipeAreaRef?.(null);
+      };
+    },
+    [swipeAreaRef],
+  );
   const onScroll = useCallback(() => {
     if (listRef.current) memory.drawerScrollTop = listRef.current.scrollTop;
   }, [memory]);
@@ -131,26 +164,8 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
     [memory],
   );
 
-  // The closed drawer waits for the first frame to be drawn: mounting it measures the page for its slide.
-  // Its contents wait for the first opening, by the menu button or by a drag from the edge.
-  const [mounted, setMounted] = useState(open);
-  const [contentsBuilt, setContentsBuilt] = useState(open);
-  if (open && !mounted) setMounted(true);
-  if (open && !contentsBuilt) setContentsBuilt(true);
-  useEffect(() => {
-    if (mounted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMounted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [mounted]);
-  const buildContents = useCallback(() => setContentsBuilt(true), []);
-
-  if (!mounted) return null;
+  if (!reached(stage, 'mounted')) return null;
+  const contentsBuilt = stage === 'built';
   const iconBox = { minWidth: iconSize + 5, mr: '16px', justifyContent: 'center' } as const;
 
   return (
@@ -179,7 +194,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, edgeDrag, onActivity,
               flexDirection: 'column',
             },
           },
-          swipeArea: { onTouchStart: buildContents },
+          swipeArea: { ref: attachSwipeArea, onTouchStart: onSwipeStart, ...SWIPE_AREA_MARK },
         }}
       >
         {contentsBuilt && (

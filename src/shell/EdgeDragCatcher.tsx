@@ -26,6 +26,7 @@ export function EdgeDragCatcher({
   return (
     <div
       aria-hidden
+      data-edge-drag="strip"
       style={{ position: 'fixed', top: 0, bottom: 0, insetInlineStart: 0, width: WIDTH, zIndex: Z_INDEX }}
       onTouchStart={(event) => {
         const x = event.touches[0]?.clientX;
