@@ -16,10 +16,18 @@ const ADAPTERS = {
   ],
   message: 'Adapters and simulations are reached only through platform/select.ts, by app/.',
 };
+// Outside platform/ and app/, the platform is its ports (and the context that carries them).
+const PLATFORM_INSIDE = {
+  group: ['**/platform/*', '!**/platform/ports', '!**/platform/PlatformContext'],
+  message: 'Outside platform/, only ports.ts and PlatformContext are the platform.',
+};
 const APP = { group: ['**/app/**', '!**/app/**/*.css'], message: 'Nothing imports the composition root.' };
 const featureGroup = (feature) => ({
-  // The one shared leaf of a feature is telemetry/log: every layer logs.
-  group: feature === 'telemetry' ? ['**/telemetry/**', '!**/telemetry/log'] : [`**/${feature}/**`],
+  // The one shared leaf of a feature is telemetry's log and contracts: every layer logs and reports.
+  group:
+    feature === 'telemetry'
+      ? ['**/telemetry/**', '!**/telemetry/log', '!**/telemetry/contracts']
+      : [`**/${feature}/**`],
   message: `${feature}/ is a feature: only app/ wires it to the rest.`,
 });
 const restrict = (...patterns) => ['error', { patterns }];
@@ -45,7 +53,7 @@ const boundaries = [
     ],
   },
   {
-    files: ['src/theme/**', 'src/state/**'],
+    files: ['src/theme/**', 'src/state/**', 'src/a11y/**', 'src/async/**', 'src/storage/**'],
     patterns: [
       APP,
       ADAPTERS,
@@ -62,16 +70,22 @@ const boundaries = [
       { group: ['**/shell/**'], message: 'The navigator core does not know the frame.' },
     ],
   },
-  { files: ['src/shell/**'], patterns: [APP, ADAPTERS, ...FEATURES.map(featureGroup)] },
+  { files: ['src/shell/**'], patterns: [APP, ADAPTERS, PLATFORM_INSIDE, ...FEATURES.map(featureGroup)] },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**`],
-    patterns: [APP, ADAPTERS, ...FEATURES.filter((other) => other !== feature).map(featureGroup)],
+    patterns: [
+      APP,
+      ADAPTERS,
+      PLATFORM_INSIDE,
+      ...FEATURES.filter((other) => other !== feature).map(featureGroup),
+    ],
   })),
   {
     files: ['src/app/**', 'src/main.tsx'],
     patterns: [{ group: ADAPTERS.group.filter((g) => !g.endsWith('/select')), message: ADAPTERS.message }],
   },
-  { files: ['src/testing/**'], patterns: [APP, ADAPTERS] },
+  // A test double may name an adapter's types, never its code.
+  { files: ['src/testing/**'], patterns: [APP, { ...ADAPTERS, allowTypeImports: true }] },
 ].map(({ files, patterns }) => ({
   files,
   // Tests may bring features together, as the root does; adapters stay out of reach all the same.

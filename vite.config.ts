@@ -35,8 +35,8 @@ export default defineConfig(({ mode }) => {
           platforms.android,
           // The local build's simulations, which its platform imports at once (none in other builds).
           ...(settings.profile === 'local' ? ['/src/platform/web/sim/localWebPortVariants.ts'] : []),
-          '/src/gallery/view/GalleryScreen.tsx',
-          '/src/gallery/view/PhotoViewer.tsx',
+          '/src/gallery/view/grid/GalleryScreen.tsx',
+          '/src/gallery/view/viewer/PhotoViewer.tsx',
         ],
       }),
     ],

@@ -97,11 +97,18 @@ export function cyclesOf(graph) {
   return cycles;
 }
 
-const folderOf = (file) =>
-  path
+// Leaves every layer may import, telemetry's included, so they count as folders of their own: otherwise
+// a layer that telemetry watches (the navigator) could not hand it an event.
+const SHARED_LEAVES = ['telemetry/log', 'telemetry/contracts'];
+
+export const folderOf = (file) => {
+  const relative = path
     .relative(SRC, file)
-    .split(path.sep)[0]
-    .replace(/\.tsx?$/, '');
+    .replace(/\.tsx?$/, '')
+    .split(path.sep)
+    .join('/');
+  return SHARED_LEAVES.includes(relative) ? relative : relative.split('/')[0];
+};
 
 export function importGraphs(files = sourceFiles(SRC)) {
   const fileGraph = new Map();

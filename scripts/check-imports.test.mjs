@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { cyclesOf, importsOf } from './check-imports.mjs';
+import { cyclesOf, folderOf, importsOf } from './check-imports.mjs';
+import { ROOT_DIR } from './run.mjs';
 
 const graph = (edges) => {
   const g = new Map();
@@ -69,5 +70,15 @@ describe('the import cycle check', () => {
       ['d.ts', false],
       ['e.ts', false],
     ]);
+  });
+
+  it.each([
+    ['src/gallery/view/viewer/PhotoViewer.tsx', 'gallery'],
+    ['src/telemetry/data/analytics.ts', 'telemetry'],
+    ['src/telemetry/log.ts', 'telemetry/log'],
+    ['src/telemetry/contracts.ts', 'telemetry/contracts'],
+    ['src/main.tsx', 'main'],
+  ])('counts %s in the folder %s', (file, folder) => {
+    expect(folderOf(path.join(ROOT_DIR, file))).toBe(folder);
   });
 });

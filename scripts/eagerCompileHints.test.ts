@@ -38,7 +38,7 @@ const bundle = bundleOf(
   { fileName: 'shared.js', facadeModuleId: null, isEntry: false, imports: ['react-dom.js'] },
   {
     fileName: 'AppDrawer.js',
-    facadeModuleId: '/app/src/shell/AppDrawer.tsx',
+    facadeModuleId: '/app/src/shell/drawer/AppDrawer.tsx',
     isEntry: false,
     imports: ['shared.js'],
   },

@@ -13,30 +13,27 @@ import { ResumedWallpaperNotice } from '../gallery/view/ResumedWallpaperNotice';
 import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
 import { BackDispatcher } from '../navigation/BackDispatcher';
 import { buildRouteRegistry, type ScreenKinds } from '../navigation/buildRouteRegistry';
-import {
-  BackDispatcherContext,
-  NavigationGateContext,
-  PlatformContext,
-} from '../navigation/navigationContexts';
+import { BackDispatcherContext, NavigationGateContext } from '../navigation/navigationContexts';
+import { PlatformContext } from '../platform/PlatformContext';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
 import { NavigatorContext, type RouteObserver } from '../navigation/types';
 import type { Platform } from '../platform/ports';
-import { AppConfigContext } from '../shell/appConfigContext';
+import { AppConfigContext } from '../shell/frame/appConfigContext';
 import { lazyPart } from '../shell/lazyPart/lazyPart';
 import { LazyPartBoundary } from '../shell/lazyPart/LazyPartBoundary';
 import { LazyPartReportingContext } from '../shell/lazyPart/LazyPartReporting';
-import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/emotionCaches';
-import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/localizedTheme';
+import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/locale/emotionCaches';
+import { LocaleContext, localizeTheme, type LocaleSettings } from '../shell/locale/localizedTheme';
 import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
-import { NavigationBarBand } from '../shell/NavigationBarBand';
+import { NavigationBarBand } from '../shell/frame/NavigationBarBand';
 import { OrientationObserver } from '../shell/OrientationObserver';
-import { prefetchAfterFirstScreen } from '../shell/firstScreenSettled';
-import { ShellMemory, ShellMemoryContext } from '../shell/ShellMemory';
-import { ShellSlotsContext, type ShellSlots } from '../shell/ShellSlots';
-import { isRightToLeft, supportedLocales } from '../shell/supportedLocales';
-import { loadToolkitLocalization } from '../shell/toolkitLocalization';
+import { prefetchAfterFirstScreen } from '../async/firstScreenSettled';
+import { ShellMemory, ShellMemoryContext } from '../shell/frame/ShellMemory';
+import { ShellSlotsContext, type ShellSlots } from '../shell/frame/ShellSlots';
+import { isRightToLeft, supportedLocales } from '../shell/locale/supportedLocales';
+import { loadToolkitLocalization } from '../shell/locale/toolkitLocalization';
 import { cssColor } from '../theme/color';
 import { AppServicesContext } from './AppServicesContext';
 import type { AppServices } from './createAppServices';

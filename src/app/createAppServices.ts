@@ -4,7 +4,7 @@ import { RemoteAdSettings } from '../ads/data/RemoteAdSettings';
 import type { AppConfig } from '../config/AppConfig';
 import type { BuildSettings } from '../config/profiles/BuildSettings';
 import { createGamificationController } from '../engagement/data/createGamificationController';
-import type { ObtainPreferences } from '../engagement/data/PreferencesStore';
+import type { ObtainPreferences } from '../storage/PreferencesStore';
 import type { GamificationController } from '../engagement/state/GamificationController';
 import { RatePrompt } from '../engagement/state/RatePrompt';
 import { NavigationGate } from '../navigation/NavigationGate';

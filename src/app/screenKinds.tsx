@@ -1,12 +1,12 @@
 import type { ScreenKinds } from '../navigation/buildRouteRegistry';
-import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { DashboardScreen } from '../shell/screens/dashboard/DashboardScreen';
 import { lazyPart } from '../shell/lazyPart/lazyPart';
 import { LazyScreen } from '../shell/lazyPart/LazyScreen';
 
 // The first screen needs neither.
-const AboutScreen = lazyPart(() => import('../shell/about/AboutScreen').then((m) => m.default)).View;
+const AboutScreen = lazyPart(() => import('../shell/screens/about/AboutScreen').then((m) => m.default)).View;
 const GalleryScreen = lazyPart(() =>
-  import('../gallery/view/GalleryScreen').then((m) => m.GalleryScreen),
+  import('../gallery/view/grid/GalleryScreen').then((m) => m.GalleryScreen),
 ).View;
 
 /** The screen of each activity kind. */

@@ -1,7 +1,7 @@
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { DashboardActivityConfig } from './ActivityConfig';
-import { computeDashboardTiles } from '../shell/dashboard/dashboardTiles';
+import { computeDashboardTiles } from '../shell/screens/dashboard/dashboardTiles';
 import contentData from './contentData.json';
 import { dashboardCoverRenditions } from './dashboardCoverRenditions';
 import { gridRenditionPath } from './PictureEntry';

@@ -1,17 +1,7 @@
 import type { ActivityConfig } from '../content/ActivityConfig';
 import type { NavigationListener } from './NavigationListener';
 import type { NavigatorApi } from './types';
-
-/** Hands an analytics event on and returns at once. */
-export type LogEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
-
-/** Sends a caught error to the crash reporter with a one-entry hint. */
-export type ReportError = (
-  error: unknown,
-  stackTrace: string | undefined,
-  key: string,
-  value: string,
-) => Promise<void>;
+import type { LogEvent, ReportError } from '../telemetry/contracts';
 
 export interface NavigationGateDeps {
   readonly logEvent: LogEvent;

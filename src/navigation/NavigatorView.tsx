@@ -10,7 +10,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { focusScreen } from './focusTargets';
+import { focusScreen } from '../a11y/focusTargets';
 import type { Navigator } from './Navigator';
 import { BackDispatcherContext, RouteContext, type RouteInfo } from './navigationContexts';
 import type { AppRoute } from './types';

@@ -1,5 +1,4 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
-import type { Platform } from '../platform/ports';
 import type { NavigationGate } from './NavigationGate';
 import type { BackDispatcher, BackHandler } from './BackDispatcher';
 import type { AppRoute } from './types';
@@ -14,16 +13,9 @@ export interface RouteInfo {
 
 export const RouteContext = createContext<RouteInfo | null>(null);
 export const BackDispatcherContext = createContext<BackDispatcher | null>(null);
-export const PlatformContext = createContext<Platform | null>(null);
 
 export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteContext);
-}
-
-export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext);
-  if (!platform) throw new Error('usePlatform outside the application root');
-  return platform;
 }
 
 /**

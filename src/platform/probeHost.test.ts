@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isConnectionFailure } from './networkErrors';
+import { isConnectionFailure } from './ports';
 import { probeHost } from './probeHost';
 
 type FetchBehaviour = (signal: AbortSignal) => Promise<Response>;

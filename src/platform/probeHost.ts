@@ -1,4 +1,4 @@
-import { SocketError } from './networkErrors';
+import { SocketError } from './ports';
 
 const LOOKUP_TIMEOUT_MS = 5000;
 

@@ -1,6 +1,6 @@
 import type { InterstitialAdUnit } from '../../config/AppConfig';
 import type { ActivityConfig } from '../../content/ActivityConfig';
-import type { LogEvent } from '../../navigation/NavigationGate';
+import type { LogEvent } from '../../telemetry/contracts';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { AdSdk, InterstitialAd } from '../../platform/ports';
 import type { RemoteAdSettings } from './RemoteAdSettings';

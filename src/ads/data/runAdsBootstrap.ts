@@ -1,7 +1,8 @@
 import type { AdUnit, AppConfig } from '../../config/AppConfig';
-import type { NavigationGate, ReportError } from '../../navigation/NavigationGate';
+import type { NavigationGate } from '../../navigation/NavigationGate';
+import type { ReportError } from '../../telemetry/contracts';
 import type { AdSdk, Platform } from '../../platform/ports';
-import { withTimeout } from '../../state/withTimeout';
+import { withTimeout } from '../../async/withTimeout';
 import { logConsole, logDebug } from '../../telemetry/log';
 import type { BannerManager } from './BannerManager';
 import type { InterstitialManager } from './InterstitialManager';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { LogEvent } from '../../navigation/NavigationGate';
+import type { LogEvent } from '../../telemetry/contracts';
 import type { BannerManager } from '../data/BannerManager';
 
 /** The ads services the banner strip draws with. */

@@ -2,7 +2,7 @@ import { buildAppConfig } from '../../config/buildAppConfig';
 import { localSettings } from '../../config/profiles/local';
 import type { LocalOverrides } from '../../platform/ports';
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
-import { preferencesLoader } from './PreferencesStore';
+import { preferencesLoader } from '../../storage/PreferencesStore';
 import { GamificationBanner } from './GamificationConfig';
 import { GamificationShown } from '../state/GamificationState';
 import { createGamificationController } from './createGamificationController';

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/AppConfig';
 import type { LocalOverrides } from '../../platform/ports';
-import type { ObtainPreferences } from './PreferencesStore';
+import type { ObtainPreferences } from '../../storage/PreferencesStore';
 import { CannedGamificationClient } from './CannedGamificationClient';
 import { GamificationController, type ExcludedPathsTarget } from '../state/GamificationController';
 import { GamificationRepository } from './GamificationRepository';

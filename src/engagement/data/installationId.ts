@@ -1,5 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import type { PreferencesStore } from './PreferencesStore';
+import type { PreferencesStore } from '../../storage/PreferencesStore';
 
 const INSTALLATION_ID_KEY = 'gamification_uuid';
 

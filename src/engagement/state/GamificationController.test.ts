@@ -2,7 +2,7 @@ import { buildAppConfig } from '../../config/buildAppConfig';
 import { localSettings } from '../../config/profiles/local';
 import type { HttpClient, HttpRequest } from '../../platform/ports';
 import { addLogListener } from '../../telemetry/log';
-import { preferencesLoader } from '../data/PreferencesStore';
+import { preferencesLoader } from '../../storage/PreferencesStore';
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { CannedGamificationClient } from '../data/CannedGamificationClient';
 import { bannerJson, iconJson } from '../../testing/gamificationResponses';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { localSettings } from '../../config/profiles/local';
 import type { StoreLauncher } from '../../platform/ports';
-import { preferencesLoader } from '../data/PreferencesStore';
+import { preferencesLoader } from '../../storage/PreferencesStore';
 import { DAY_MS, RatePrompt } from './RatePrompt';
 import { RatePromptHost } from '../view/RatePromptHost';
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';

@@ -1,7 +1,7 @@
 import type { AppConfig, RateSettings } from '../../config/AppConfig';
 import type { StoreLauncher } from '../../platform/ports';
 import { Cubit } from '../../state/Cubit';
-import type { ObtainPreferences, PreferencesStore } from '../data/PreferencesStore';
+import type { ObtainPreferences, PreferencesStore } from '../../storage/PreferencesStore';
 
 export const DAY_MS = 86_400_000;
 /** The range of a valid moment in time, in milliseconds either side of 1970. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
-import { useToolkitLabels } from '../../shell/toolkitLabels';
+import { useToolkitLabels } from '../../shell/locale/toolkitLabels';
 import { cssColor } from '../../theme/color';
 import { fontFamilyCss } from '../../theme/fontLookup';
 import type { GamificationBanner } from '../data/GamificationConfig';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ReportError } from '../../navigation/NavigationGate';
+import type { ReportError } from '../../telemetry/contracts';
 import type { GamificationController } from '../state/GamificationController';
 
 /** The promotion's state holder (created once, when the root is first built) and where its failures go. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GamificationContext } from './GamificationContext';
-import type { ReportError } from '../../navigation/NavigationGate';
+import type { ReportError } from '../../telemetry/contracts';
 import { bannerJson, iconJson } from '../../testing/gamificationResponses';
 import { parseGamificationConfig } from '../data/GamificationConfig';
 import { GamificationController } from '../state/GamificationController';

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useGamificationServices } from './GamificationContext';
-import type { ReportError } from '../../navigation/NavigationGate';
+import type { ReportError } from '../../telemetry/contracts';
 import { useCubitState } from '../../state/hooks';
 import { GamificationBanner, GamificationIcon } from '../data/GamificationConfig';
 import type { GamificationController } from '../state/GamificationController';

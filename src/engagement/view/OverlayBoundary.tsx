@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { ReportError } from '../../navigation/NavigationGate';
+import type { ReportError } from '../../telemetry/contracts';
 
 /** An element that cannot be built fails alone; the page stays, and the failure goes to the crash reporter. */
 export class OverlayBoundary extends Component<

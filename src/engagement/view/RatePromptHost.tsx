@@ -6,9 +6,9 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler } from '../../navigation/navigationContexts';
-import { useModalUnderlay } from '../../navigation/useModalUnderlay';
+import { useModalUnderlay } from '../../a11y/useModalUnderlay';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
-import { EnglishText } from '../../shell/EnglishText';
+import { EnglishText } from '../../shell/locale/EnglishText';
 import { useCubitState } from '../../state/hooks';
 import type { RatePrompt } from '../state/RatePrompt';
 

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../navigation/navigationContexts';
-import { EnglishText } from '../../shell/EnglishText';
+import { EnglishText } from '../../shell/locale/EnglishText';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 
 /** The handler a framed page calls to close the dialog: it posts `{ handler: 'closeWebView' }` to its parent. */

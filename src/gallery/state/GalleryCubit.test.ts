@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PictureEntry } from '../../content/PictureEntry';
-import { ClientConnectionError, SocketError, TimeoutError } from '../../platform/networkErrors';
+import { ClientConnectionError, SocketError, TimeoutError } from '../../platform/ports';
 import type { Connectivity, ConnectivityResult, HostAddress } from '../../platform/ports';
 import { addLogListener } from '../../telemetry/log';
 import { GalleryCubit, NETWORK_ERROR_MESSAGE, type PictureSource } from './GalleryCubit';

@@ -1,5 +1,5 @@
 import type { PictureEntry } from '../../content/PictureEntry';
-import { isConnectionFailure, TimeoutError } from '../../platform/networkErrors';
+import { isConnectionFailure, TimeoutError } from '../../platform/ports';
 import type { Connectivity } from '../../platform/ports';
 import { Cubit } from '../../state/Cubit';
 import { logDebug } from '../../telemetry/log';

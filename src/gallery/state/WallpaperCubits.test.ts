@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClientConnectionError, SocketError } from '../../platform/networkErrors';
+import { ClientConnectionError, SocketError } from '../../platform/ports';
 import type { AssetBundle, TempFiles, WallpaperLocationCode, WallpaperPlugin } from '../../platform/ports';
 import { addLogListener } from '../../telemetry/log';
 import { WallpaperCubit } from './WallpaperCubit';

@@ -1,4 +1,4 @@
-import { isConnectionFailure } from '../../platform/networkErrors';
+import { isConnectionFailure } from '../../platform/ports';
 import type { AssetBundle, TempFiles } from '../../platform/ports';
 import { Cubit } from '../../state/Cubit';
 import { logDebug } from '../../telemetry/log';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { PlatformContext } from '../../navigation/navigationContexts';
+import { PlatformContext } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/ports';
 
 /** The platform services the gallery, the viewer and the wallpaper setter use. */

@@ -9,7 +9,7 @@ import { testConfig } from '../../testing/testActivities';
 import { addLogListener } from '../../telemetry/log';
 import type { BannerAdListener, Platform } from '../ports';
 import { capacitorAdSdk } from './capacitorAdSdk';
-import { FakePelmoraAds } from './fakePelmoraAds';
+import { FakePelmoraAds } from '../../testing/fakePelmoraAds';
 
 let consoleLines: string[];
 let stopLogs: () => void;

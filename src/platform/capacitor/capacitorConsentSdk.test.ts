@@ -2,7 +2,7 @@ import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { runConsentFlow } from '../../ads/data/runConsentFlow';
 import { FakeConsent } from '../../testing/fakeConsent';
 import { capacitorConsentSdk } from './capacitorConsentSdk';
-import { FakePelmoraAds } from './fakePelmoraAds';
+import { FakePelmoraAds } from '../../testing/fakePelmoraAds';
 
 const formAvailable = {
   requestConsentInfo: async () =>

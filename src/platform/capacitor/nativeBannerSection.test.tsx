@@ -4,7 +4,7 @@ import { BannerSection } from '../../ads/view/BannerSection';
 import { BannerAdUnit } from '../../config/AppConfig';
 import { galleries } from '../../testing/testActivities';
 import { capacitorAdSdk } from './capacitorAdSdk';
-import { FakePelmoraAds } from './fakePelmoraAds';
+import { FakePelmoraAds } from '../../testing/fakePelmoraAds';
 
 const UNIT = 'ca-app-pub-7312846590215538/4821937650';
 const gallery = galleries[0]!;

@@ -1,5 +1,5 @@
 import type { AssetBundle } from '../ports';
-import { SocketError } from '../networkErrors';
+import { SocketError } from '../ports';
 
 /** Assets are files beside the app's page, in the browser and in the Android web view alike. */
 export function webAssetBundle(base: string = import.meta.env.BASE_URL): AssetBundle {

@@ -1,5 +1,5 @@
 import type { Connectivity, ConnectivityResult } from '../ports';
-import { SocketError } from '../networkErrors';
+import { SocketError } from '../ports';
 import { probeHost } from '../probeHost';
 
 /** The origin the probe host is reached at: the page's own port when the host is the page's host. */

@@ -3,7 +3,7 @@ import type { AppLifecycle, HttpClient, LifecycleState } from '../../platform/po
 import { logConsole } from '../../telemetry/log';
 import { decodeBodyText } from './decodeBodyText';
 import { reportingUrl } from './reportingUrl';
-import { withTimeout } from '../../state/withTimeout';
+import { withTimeout } from '../../async/withTimeout';
 
 /** Where the service leaves the remote settings of each ping answer. */
 export interface RemoteSettingsTarget {

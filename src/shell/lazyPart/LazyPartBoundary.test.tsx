@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { PlatformContext } from '../../navigation/navigationContexts';
+import { PlatformContext } from '../../platform/PlatformContext';
 import type { ConnectivityResult, Platform } from '../../platform/ports';
 import { lazyPart } from './lazyPart';
 import { LazyPartBoundary, type LazyPartLook } from './LazyPartBoundary';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ReportError } from '../../navigation/NavigationGate';
+import type { ReportError } from '../../telemetry/contracts';
 
 /** Where a part that could not be loaded is reported; the application root provides the crash reporter. */
 export const LazyPartReportingContext = createContext<ReportError | null>(null);

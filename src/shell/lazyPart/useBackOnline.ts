@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { PlatformContext } from '../../navigation/navigationContexts';
+import { PlatformContext } from '../../platform/PlatformContext';
 
 /** Calls `onOnline` each time the connection comes back, while `active`. */
 export function useBackOnline(active: boolean, onOnline: () => void): void {

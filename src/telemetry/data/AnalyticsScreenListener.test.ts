@@ -1,4 +1,4 @@
-import { preferencesLoader } from '../../engagement/data/PreferencesStore';
+import { preferencesLoader } from '../../storage/PreferencesStore';
 import type { KeyValueStore, StoredValue } from '../../platform/ports';
 import type { GalleryActivityConfig } from '../../content/ActivityConfig';
 import { AnalyticsScreenListener } from './AnalyticsScreenListener';

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig';
-import type { LogEvent } from '../../navigation/NavigationGate';
+import type { LogEvent } from '../contracts';
 import type { AnalyticsAgent, Platform } from '../../platform/ports';
 
 const APP_LAUNCH_EVENT = 'v3-app-launch';

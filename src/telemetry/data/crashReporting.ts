@@ -1,5 +1,5 @@
 import { releaseName, type AppConfig } from '../../config/AppConfig';
-import type { ReportError } from '../../navigation/NavigationGate';
+import type { ReportError } from '../contracts';
 import type { CrashBreadcrumb, CrashReporter } from '../../platform/ports';
 import { CrashNavigationObserver } from './crashNavigationObserver';
 

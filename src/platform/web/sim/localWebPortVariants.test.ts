@@ -1,4 +1,4 @@
-import { isConnectionFailure } from '../../networkErrors';
+import { isConnectionFailure } from '../../ports';
 import { localWebPortVariants } from './localWebPortVariants';
 import type { ShareRecord } from '../webShareSheet';
 import type { WallpaperCallRecord } from '../webWallpaperPlugin';

@@ -1,5 +1,5 @@
 import { bundledPictureSource } from '../../bundledPictureSource';
-import { isConnectionFailure } from '../../networkErrors';
+import { isConnectionFailure } from '../../ports';
 import type { PictureSource } from '../../ports';
 import { offlineFailingPictureSource } from './offlineFailingPictureSource';
 

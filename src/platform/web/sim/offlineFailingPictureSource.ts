@@ -1,4 +1,4 @@
-import { SocketError } from '../../networkErrors';
+import { SocketError } from '../../ports';
 import type { PictureSource } from '../../ports';
 
 /**

@@ -1,0 +1,85 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { gridRenditionPath, type PictureEntry } from '../../../content/PictureEntry';
+import { preparePicture } from '../../data/preparedPicture';
+import { PictureUnavailable } from '../PictureUnavailable';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+export interface PictureTileProps {
+  readonly picture: PictureEntry;
+  readonly heroTag: string;
+  readonly url: (assetPath: string) => string;
+  readonly onOpen: (tile: HTMLElement) => void;
+  readonly onTouch?: () => void;
+}
+
+/** One square cell of the grid: the picture covering it, a spinner while it loads, the error glyph if it cannot. */
+export function PictureTile({ picture, heroTag, url, onOpen, onTouch }: PictureTileProps) {
+  const [loading, setLoading] = useState<Loading>('loading');
+  return (
+    <ButtonBase
+      data-hero-tag={heroTag}
+      aria-label={picture.title}
+      // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
+      onPointerDown={() => {
+        void preparePicture(url(picture.image.assetPath));
+        onTouch?.();
+      }}
+      onClick={(event) => onOpen(event.currentTarget)}
+      sx={{
+        position: 'relative',
+        aspectRatio: '1',
+        overflow: 'hidden',
+        width: '100%',
+        display: 'block',
+        // Over the picture, which covers the tile and any ring drawn on the button itself; light and
+        // dark, so it shows on any picture.
+        '&.Mui-focusVisible::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 6px #000',
+          pointerEvents: 'none',
+          zIndex: 1,
+        },
+      }}
+    >
+      <img
+        src={url(gridRenditionPath(picture.image.assetPath))}
+        alt=""
+        decoding="async"
+        draggable={false}
+        data-state={loading}
+        onLoad={() => setLoading('loaded')}
+        onError={() => setLoading('failed')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: loading === 'loaded' ? 1 : 0,
+          transition: 'opacity 500ms',
+        }}
+      />
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: loading === 'loading' ? 1 : 0,
+          transition: 'opacity 1000ms',
+          pointerEvents: 'none',
+        }}
+      >
+        {loading !== 'failed' && <CircularProgress size={28} />}
+      </span>
+      {loading === 'failed' && <PictureUnavailable size={32} testId="tile-error" />}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,290 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useShellSlots } from '../../../shell/frame/ShellSlots';
+import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
+import type { PictureEntry } from '../../../content/PictureEntry';
+import { cssColor } from '../../../theme/color';
+import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
+import { useBackHandler } from '../../../navigation/navigationContexts';
+import { useNavigator } from '../../../navigation/types';
+import { useGalleryPorts } from '../GalleryPorts';
+import { NoticeBar } from '../NoticeBar';
+import { flyPictureBack } from './pictureFlight';
+import { SharingDialog } from './SharingDialog';
+import { sharePicture } from '../../data/sharePicture';
+import { LocationDialog } from './LocationDialog';
+import { useWallpaperFlow } from './useWallpaperFlow';
+import { ViewerActions } from './ViewerActions';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ZoomPager, type ScaleState, type ZoomPagerHandle } from './ZoomPager';
+import './photoViewer.css';
+import { lazyPart } from '../../../shell/lazyPart/lazyPart';
+import { LazyPartBoundary } from '../../../shell/lazyPart/LazyPartBoundary';
+
+const CropScreen = lazyPart(() => import('../crop/CropScreen').then((m) => m.default)).View;
+
+const NOTICE_MS = 4000;
+
+export interface PhotoViewerProps {
+  readonly pictures: readonly PictureEntry[];
+  readonly startIndex: number;
+  readonly activity: GalleryActivityConfig;
+  /** The grid's tile of a page, brought into view, for the picture to fly back to. */
+  readonly landingTile?: (page: number) => HTMLElement | null;
+  /**
+   * Mounted ahead of its route, out of sight, so a tap only has to show it: no banner, no back action,
+   * until this turns false. While it waits it turns to every new `startIndex`.
+   */
+  readonly standby?: boolean;
+  /** Pages laid out without pictures: a waiting viewer before any tile is touched. */
+  readonly pictureless?: boolean;
+}
+
+/** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
+export function PhotoViewer(props: PhotoViewerProps) {
+  const outer = useTheme();
+  return (
+    <ThemeProvider theme={props.activity.theme ?? outer}>
+      <Viewer {...props} />
+    </ThemeProvider>
+  );
+}
+
+function Viewer({
+  pictures,
+  startIndex,
+  activity,
+  landingTile,
+  standby = false,
+  pictureless = false,
+}: PhotoViewerProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const ports = useGalleryPorts();
+  const { bannerStrip } = useShellSlots();
+  const pager = useRef<ZoomPagerHandle>(null);
+  const shown = useRef(true);
+  const [index, setIndex] = useState(startIndex);
+  const [openedAt, setOpenedAt] = useState(startIndex);
+  if (openedAt !== startIndex) {
+    setOpenedAt(startIndex);
+    setIndex(startIndex);
+  }
+  const [controls, setControls] = useState(true);
+  const [sharing, setSharing] = useState(false);
+  const left = useRef(false);
+  const [flyingBack, setFlyingBack] = useState(false);
+  const flow = useWallpaperFlow(ports, shown);
+  const root = useRef<HTMLDivElement>(null);
+  const stage = useRef<HTMLDivElement>(null);
+  const cropHost = useRef<HTMLDivElement>(null);
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const movingFocus = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const showControls = () => setControls(true);
+  // The buttons go away; a keyboard's focus stays in the viewer, on the picture, rather than fall out of it.
+  const hideControls = () => {
+    setControls(false);
+    const active = document.activeElement;
+    if (stage.current && (!active || active === document.body || root.current?.contains(active))) {
+      movingFocus.current = true;
+      stage.current.focus({ preventScroll: true });
+      movingFocus.current = false;
+    }
+  };
+
+  const onScaleState = (state: ScaleState) => {
+    if (state === 'zoomedOut') showControls();
+  };
+
+  const share = () => {
+    setSharing(true);
+    const page = pager.current?.nearestPage() ?? 0;
+    void sharePicture(ports, pictures[page], () => shown.current).finally(() => setSharing(false));
+  };
+
+  // The picture on screen flies back to its own tile, which is not always the one that opened the viewer.
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    // Under the crop screen the picture is out of sight: nothing to fly.
+    if (flow.cropBytes !== null) {
+      navigator.pop();
+      return;
+    }
+    const page = pager.current?.nearestPage() ?? index;
+    flyPictureBack(
+      pager.current?.pictureElement(page) ?? null,
+      (flying) => {
+        // The flight cross-fades the viewer away; its own fade would show the picture a second time.
+        if (flying) setFlyingBack(true);
+        navigator.pop();
+      },
+      () => landingTile?.(page) ?? null,
+    );
+  };
+  useBackHandler(!standby, () => {
+    leave();
+    return true;
+  });
+
+  // The crop screen takes the focus when it comes, and gives it back to "SET AS WALLPAPER" when it goes
+  // (the location dialog that may follow hands it back there too). Back from a crop that failed, it
+  // takes it where it was.
+  const cropping = flow.cropBytes !== null && !flow.cropHidden;
+  const wasCropping = useRef(false);
+  const cropFocus = useRef<Element | null>(null);
+  useEffect(() => {
+    const before = wasCropping.current;
+    wasCropping.current = cropping;
+    if (cropping && cropHost.current) {
+      const remembered = cropFocus.current;
+      cropFocus.current = null;
+      return focusScreen(cropHost.current, remembered);
+    }
+    if (!before) return;
+    const active = document.activeElement;
+    if (active && cropHost.current?.contains(active)) cropFocus.current = active;
+    if (active && active !== document.body && !cropHost.current?.contains(active)) return;
+    if (canTakeFocus(wallpaperButton.current)) wallpaperButton.current.focus({ preventScroll: true });
+    else if (stage.current) stage.current.focus({ preventScroll: true });
+  }, [cropping]);
+
+  // Any key, or a keyboard's focus coming into the viewer, brings the hidden controls back; the arrows
+  // turn the pages.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!controls) showControls();
+    if (cropping || standby || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
+      return;
+    if (pager.current?.turnByArrow(event.key)) event.preventDefault();
+  };
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (controls || movingFocus.current) return;
+    const from = event.relatedTarget;
+    const fromOutside = !(from instanceof Node) || !event.currentTarget.contains(from);
+    if (fromOutside && event.target.matches(':focus-visible')) showControls();
+  };
+
+  // A notice never covers the actions on screen: the viewer's column, or the crop screen's button.
+  const noticeAbove = useCallback(
+    () =>
+      cropHost.current?.querySelector('[data-hero-tag="crop"]') ??
+      root.current?.querySelector('.viewer-actions'),
+    [],
+  );
+
+  const picture = pictures[index];
+  const scheme = theme.app.colorScheme;
+  const noticeColors =
+    flow.notice?.kind === 'success'
+      ? { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) }
+      : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
+
+  return (
+    <div
+      ref={root}
+      className="photo-viewer"
+      data-testid={standby ? undefined : 'photo-viewer'}
+      data-wallpaper-state={flow.wallpaperStateName}
+      onKeyDown={onKeyDown}
+      onFocus={onFocus}
+      style={{
+        backgroundColor: theme.palette.background.default,
+        ...(flyingBack ? { visibility: 'hidden' } : {}),
+      }}
+    >
+      {/* Under the crop screen the viewer is out of reach, for Tab and for a screen reader alike. */}
+      <div className="photo-viewer__body" aria-hidden={cropping || undefined} inert={cropping}>
+        <div
+          ref={stage}
+          className="photo-viewer__stage"
+          tabIndex={-1}
+          role="group"
+          aria-label={picture?.title}
+        >
+          <ZoomPager
+            ref={pager}
+            pictures={pictures}
+            startIndex={startIndex}
+            pictureless={pictureless}
+            standby={standby}
+            dark={!controls}
+            url={ports.assetBundle.url}
+            onPage={setIndex}
+            onTap={() => (controls ? hideControls() : showControls())}
+            onScaleState={onScaleState}
+          />
+        </div>
+        {controls && <ViewerAppBar title={picture?.title ?? ''} onBack={leave} />}
+        {controls && (
+          <ViewerActions
+            wallpaperButton={wallpaperButton}
+            tagged={!standby}
+            onZoom={() => {
+              pager.current?.cover();
+              hideControls();
+            }}
+            onShare={share}
+            onSetWallpaper={() => picture && void flow.imageCubit.loadPicture(picture.image.assetPath)}
+          />
+        )}
+        {flow.busy && (
+          <div className="photo-viewer__busy">
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </div>
+        )}
+      </div>
+      <div className="photo-viewer__banner" inert={cropping}>
+        {!standby && bannerStrip(activity, cropping)}
+      </div>
+      <div ref={cropHost}>
+        {flow.cropBytes && (
+          <LazyPartBoundary
+            what="the crop screen"
+            look="screen"
+            failureClassName="photo-viewer__loading"
+            dismiss={{ label: 'Back', run: () => flow.imageCubit.cancel() }}
+            loading={
+              <div className="photo-viewer__loading">
+                <CircularProgress aria-label="Loading the crop screen" />
+              </div>
+            }
+          >
+            <CropScreen
+              bytes={flow.cropBytes}
+              hidden={flow.cropHidden}
+              encode={(bytes, geometry) => flow.cropEncoder.encode(bytes, geometry)}
+              title={picture?.title ?? ''}
+              activity={activity}
+              onClose={() => flow.imageCubit.cancel()}
+              onBack={leave}
+              onCropStarted={() => flow.imageCubit.cropStarted()}
+              onCropped={(bytes) => void flow.imageCubit.saveCrop(bytes)}
+              onCropFailed={(error) => flow.imageCubit.cropFailed(error)}
+            />
+          </LazyPartBoundary>
+        )}
+      </div>
+      <LocationDialog open={flow.locationAsked} onChoose={flow.chooseLocation} />
+      <SharingDialog open={sharing} />
+      <NoticeBar
+        key={flow.notice?.id ?? 0}
+        open={flow.notice !== null}
+        message={flow.notice?.message ?? ''}
+        duration={NOTICE_MS}
+        colors={noticeColors}
+        onClose={flow.clearNotice}
+        above={noticeAbove}
+        placement={`${controls} ${cropping}`}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,243 @@
+import { ThemeProvider } from '@mui/material/styles';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { ActivityConfig } from '../../content/ActivityConfig';
+import { SearchType } from '../../content/ActivityConfig';
+import { cssColor } from '../../theme/color';
+import { useCubitListener, useCubitState } from '../../state/hooks';
+import { ActivityAppBar, type LeadingButton } from './ActivityAppBar';
+import { appBarActions } from './appBarActions';
+import { useAppConfig } from './appConfigContext';
+import { useBounceScroll } from './bounceScroll';
+import { useShellSlots } from './ShellSlots';
+import { CrossFade } from './CrossFade';
+import { useLocalizedTheme } from '../locale/localizedTheme';
+import { useBackHandler, useNavigationGate, useRouteInfo } from '../../navigation/navigationContexts';
+import { lazyKeywordMatcher } from '../screens/search/lazyKeywordMatcher';
+import { loadSearchField, SearchBar } from '../screens/search/SearchBar';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { prefetchAfterFirstScreen } from '../../async/firstScreenSettled';
+import { SearchFieldCubit } from '../screens/search/SearchFieldCubit';
+import { SearchIdle, SearchResultsCubit } from '../screens/search/SearchResultsCubit';
+import { useNavigator } from '../../navigation/types';
+import { lazyPart } from '../lazyPart/lazyPart';
+import { LazyPartBoundary } from '../lazyPart/LazyPartBoundary';
+import './activityFrame.css';
+
+const SearchResultsPart = lazyPart(() =>
+  import('../screens/search/SearchResultsPanel').then((m) => m.default),
+);
+const loadSearchResultsPanel = SearchResultsPart.load;
+const SearchResultsPanel = SearchResultsPart.View;
+
+/** The search results holder of the screen, created on first use. */
+const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
+
+function useLazy<T>(create: () => T): () => T {
+  const [get] = useState(() => {
+    let value: T | null = null;
+    return () => (value ??= create());
+  });
+  return get;
+}
+
+interface ActivityFrameProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+  /** The app bar scrolls away with the content (the dashboard) instead of staying on top. */
+  readonly scrollingAppBar?: boolean;
+}
+
+/** The frame of every activity screen: theme, app bar, drawer, banner slot and overlay. */
+export function ActivityFrame({ activity, children, scrollingAppBar = false }: ActivityFrameProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const routeInfo = useRouteInfo();
+  const gate = useNavigationGate();
+  const theme = useLocalizedTheme(activity.theme ?? config.appTheme);
+  const hasDrawer = activity.navigationKind === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const searchResults = useLazy(() => new SearchResultsCubit(lazyKeywordMatcher));
+  const searchField = useLazy(() => new SearchFieldCubit());
+  const offersSearch = activity.searchType !== SearchType.none;
+  const slots = useShellSlots();
+
+  // Asks after every build (whether the rate prompt is due).
+  useEffect(() => {
+    slots.afterFrameBuild();
+  });
+
+  useEffect(() => () => void searchResults().close(), [searchResults]);
+
+  // What a tap on the app bar opens is at hand by the time anyone taps.
+  useEffect(() => {
+    if (!offersSearch) return;
+    prefetchAfterFirstScreen(loadSearchField);
+    prefetchAfterFirstScreen(loadSearchResultsPanel);
+  }, [offersSearch]);
+
+  useBackHandler(drawerOpen, () => {
+    setDrawerOpen(false);
+    return true;
+  });
+
+  const openAbout = useCallback(() => void navigator.pushNamed('/about'), [navigator]);
+  const actions = appBarActions(activity, {
+    openSearch: () => {
+      // Only the activity-tags search exists in this app; any other kind leads nowhere.
+      if (activity.searchType === SearchType.activityTags) searchField().openField();
+    },
+    openAbout,
+  });
+
+  let leading: LeadingButton = null;
+  if (activity.navigationKind !== 'none') {
+    if (hasDrawer) leading = 'menu';
+    else if (navigator.canPop() && (routeInfo?.index ?? 0) > 0) leading = 'back';
+  }
+  const onLeading = () => {
+    if (leading === 'menu') setDrawerOpen(true);
+    else if (leading === 'back') navigator.pop();
+  };
+
+  const appBar = (
+    <ActivityAppBar
+      activity={activity}
+      leading={leading}
+      onLeading={onLeading}
+      actions={actions}
+      overlay={offersSearch ? <SearchBar field={searchField()} results={searchResults()} /> : null}
+    />
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <SearchResultsContext.Provider value={searchResults}>
+        <div
+          role="region"
+          aria-label={activity.pageLabel}
+          className="activity-frame"
+          style={{
+            backgroundColor: cssColor(theme.app.colorScheme.background),
+            color: theme.palette.text.primary,
+          }}
+        >
+          <div className="activity-frame__body">
+            {scrollingAppBar ? (
+              <ScrollingBody appBar={appBar} results={searchResults()}>
+                {children}
+              </ScrollingBody>
+            ) : (
+              <div className="activity-frame__column">
+                {appBar}
+                <div className="activity-frame__body">
+                  <ContentOrResults results={searchResults()} withScrollingHeader={false} fill>
+                    {children}
+                  </ContentOrResults>
+                </div>
+              </div>
+            )}
+            {activity.kind !== 'dashboard' && slots.overlay(activity)}
+          </div>
+          <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
+        </div>
+        {hasDrawer && (
+          <DrawerHost
+            drawer={config.drawer}
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            edgeDrag={routeInfo?.isTop ?? true}
+            rtl={theme.direction === 'rtl'}
+            onActivity={(target) => {
+              setDrawerOpen(false);
+              void gate.navigateTo(target, navigator);
+            }}
+            onAbout={() => {
+              setDrawerOpen(false);
+              openAbout();
+            }}
+          />
+        )}
+      </SearchResultsContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+function ContentOrResults({
+  results,
+  withScrollingHeader,
+  fill = false,
+  children,
+}: {
+  readonly results: SearchResultsCubit;
+  readonly withScrollingHeader: boolean;
+  readonly fill?: boolean;
+  readonly children: ReactNode;
+}) {
+  const state = useCubitState(results);
+  return (
+    <CrossFade
+      fill={fill}
+      showSecond={!(state instanceof SearchIdle)}
+      first={children}
+      second={() => (
+        <LazyPartBoundary what="the search results" look="screen">
+          <SearchResultsPanel results={results} withScrollingHeader={withScrollingHeader} />
+        </LazyPartBoundary>
+      )}
+    />
+  );
+}
+
+/** One scroll view holding the app bar, which scrolls away, and the content. */
+function ScrollingBody({
+  appBar,
+  results,
+  children,
+}: {
+  readonly appBar: ReactNode;
+  readonly results: SearchResultsCubit;
+  readonly children: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const savedOffset = useRef(0);
+  useBounceScroll(scroller, content);
+  const [showingResults, setShowingResults] = useState(false);
+
+  // The content's offset survives a search: the results list starts at the top, the content comes
+  // back where it was.
+  useCubitListener(results, (state) => {
+    const showing = !(state instanceof SearchIdle);
+    if (showing === showingResults) return;
+    if (showing && scroller.current) savedOffset.current = scroller.current.scrollTop;
+    setShowingResults(showing);
+  });
+  // Only on the way back from results: on mount the body is at the top, and touching scrollTop would
+  // force a layout in the middle of the first commit.
+  const wasShowingResults = useRef(false);
+  useLayoutEffect(() => {
+    if (!showingResults && wasShowingResults.current && scroller.current)
+      scroller.current.scrollTop = savedOffset.current;
+    wasShowingResults.current = showingResults;
+  }, [showingResults]);
+
+  return (
+    <div ref={scroller} data-scroll="body" className="activity-frame__scroller">
+      <div ref={content}>
+        {appBar}
+        <ContentOrResults results={results} withScrollingHeader>
+          {children}
+        </ContentOrResults>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { ActivityConfig } from '../../content/ActivityConfig';
+import { SearchType } from '../../content/ActivityConfig';
+import { material, type IconGlyph } from '../../theme/IconGlyph';
+
+export interface AppBarAction {
+  readonly id: string;
+  readonly icon: IconGlyph;
+  /** Null: the icon button has no tooltip. */
+  readonly tooltip: string | null;
+  readonly menuText: string;
+  readonly onPress: () => void;
+}
+
+export const SEARCH_GLYPH = material(0xe567);
+export const INFO_OUTLINE_GLYPH = material(0xe33d);
+
+/** Search where the activity offers one, then About everywhere but on the about page itself. */
+export function appBarActions(
+  activity: ActivityConfig,
+  handlers: { readonly openSearch: () => void; readonly openAbout: () => void },
+): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (activity.searchType !== SearchType.none) {
+    actions.push({
+      id: 'search',
+      icon: SEARCH_GLYPH,
+      tooltip: 'Search',
+      menuText: 'Search',
+      onPress: handlers.openSearch,
+    });
+  }
+  if (activity.route !== '/about') {
+    actions.push({
+      id: 'about',
+      icon: INFO_OUTLINE_GLYPH,
+      tooltip: null,
+      menuText: 'About',
+      onPress: handlers.openAbout,
+    });
+  }
+  return actions;
+}
+
+/** With four or more actions, the first two stay buttons and the rest go to the overflow menu. */
+export function splitActions(actions: readonly AppBarAction[]): {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  if (actions.length < 4) return { buttons: actions, overflow: [] };
+  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}

@@ -1,0 +1,52 @@
+import { useLayoutEffect } from 'react';
+import type { DashboardActivityConfig } from '../../../content/ActivityConfig';
+import { ActivityFrame } from '../../frame/ActivityFrame';
+import { useAppConfig } from '../../frame/appConfigContext';
+import { useNavigationGate } from '../../../navigation/navigationContexts';
+import { usePlatform } from '../../../platform/PlatformContext';
+import { useNavigator } from '../../../navigation/types';
+import { useShellMemory } from '../../frame/ShellMemory';
+import { dashboardTiles } from './dashboardTiles';
+import { DashboardTile } from './DashboardTile';
+
+let firstCommitMarked = false;
+
+/** The home screen: one tall tile per gallery in a two-column grid under a header that scrolls away. */
+export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const platform = usePlatform();
+  const gate = useNavigationGate();
+  const memory = useShellMemory();
+  const tiles = dashboardTiles(config, activity, memory);
+  const imageUrl = (path: string) => platform.assetBundle.url(path);
+  // The start-up mark of the first frame's commit, read by the cold-start bench.
+  useLayoutEffect(() => {
+    if (!firstCommitMarked) performance.mark('pelmora:first-render-committed');
+    firstCommitMarked = true;
+  }, []);
+  return (
+    <ActivityFrame activity={activity} scrollingAppBar>
+      <div
+        role="list"
+        aria-label="Galleries"
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))` }}
+      >
+        {tiles.map((tile, index) => (
+          <div
+            role="listitem"
+            key={tile.target.route}
+            style={{ gridColumn: `span ${tile.cellSpan.columns}` }}
+          >
+            <DashboardTile
+              tile={tile}
+              imageUrl={imageUrl}
+              eager={index < 6}
+              onOpen={() => void gate.navigateTo(tile.target, navigator)}
+            />
+          </div>
+        ))}
+      </div>
+    </ActivityFrame>
+  );
+}
