@@ -6,7 +6,7 @@ import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
 import type { GallerySettings } from '../gallery/view/GallerySettings';
 import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
 import { BackDispatcher } from '../navigation/BackDispatcher';
-import { buildRouteRegistry, type ScreenKinds } from '../navigation/buildRouteRegistry';
+import { buildRouteRegistry } from '../navigation/buildRouteRegistry';
 import { Navigator } from '../navigation/Navigator';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { OverlayRegistry } from '../navigation/OverlayRegistry';
@@ -46,17 +46,14 @@ export interface ShellServices {
  * navigator pushes, and its observers see, the initial route as it is made here, and the promotion's
  * state holder starts polling.
  */
-export function createShellServices(
-  services: AppServices,
-  screens: ScreenKinds = screenKinds,
-): ShellServices {
+export function createShellServices(services: AppServices): ShellServices {
   const { config, platform } = services;
   const gamification = {
     controller: services.gamificationController(),
     reportError: services.crashReporting.reportError,
   };
   const navigator = new Navigator({
-    routes: buildRouteRegistry(config, screens),
+    routes: buildRouteRegistry(config, screenKinds),
     initialRoute: config.homeRoute,
     observers: [
       new OrientationObserver(platform.screenOrientation),
