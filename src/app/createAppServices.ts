@@ -38,7 +38,10 @@ export interface AppServices {
 /**
  * Builds the services in the order start-up brings them to life, passing ports and each other as
  * constructor arguments. Nothing starts here: start-up's steps start them. The preferences loader comes
- * with the platform, since start-up begins loading before the configuration exists.
+ * with the platform, since start-up begins loading before the configuration exists. What the UI uses alone
+ * (the navigator and the rest the root publishes) is made with the UI code by `createShellServices`,
+ * once the bootstrap has completed: the entry carries no UI code, and the navigator's observers meet
+ * its first route only then.
  */
 export function createAppServices(
   platform: Platform,
@@ -62,7 +65,10 @@ export function createAppServices(
     settings: remoteAdSettings,
   });
   const bannerManager = new BannerManager();
-  const ratePrompt = new RatePrompt();
+  const ratePrompt = new RatePrompt(config.rateSettings, {
+    preferences,
+    storeLauncher: platform.storeLauncher,
+  });
   return {
     platform,
     config,

@@ -1,6 +1,5 @@
 import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
 import { buildSettings } from '../config/buildSettings';
-import type { AppConfig } from '../config/AppConfig';
 import type * as ConfigBuilder from '../config/buildAppConfig';
 import { preferencesLoader, type ObtainPreferences } from '../storage/PreferencesStore';
 import type { Platform } from '../platform/ports';
@@ -13,26 +12,28 @@ import { showStartupFailurePage } from './startupFailurePage';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What binding the platform brings: the platform, its preferences loader and the record's builder. */
+interface BoundPlatform {
+  readonly platform: Platform;
+  readonly preferences: ObtainPreferences;
+  readonly buildAppConfig: typeof ConfigBuilder.buildAppConfig;
+}
+
 /**
  * Start-up wired to the app's real services, made once when the configuration is built. Only the
  * bootstrap's half is imported here; the UI code is a chunk of its own, which the page preloads.
  */
-export function defaultStartupSteps(rootElement: HTMLElement, doc: Document = document): StartupSteps {
-  let platformRef: Platform | null = null;
-  let preferences: ObtainPreferences | null = null;
-  let servicesRef: AppServices | null = null;
-  let buildAppConfig: typeof ConfigBuilder.buildAppConfig | null = null;
+export function defaultStartupSteps(
+  rootElement: HTMLElement,
+  doc: Document = document,
+): StartupSteps<BoundPlatform, AppServices> {
   let firstFrameDrawn: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
-  const services = (): AppServices => {
-    if (!servicesRef) throw new Error('Start-up used a service before the configuration was built');
-    return servicesRef;
-  };
   return {
     bindPlatform: async () => {
       // The record still builds the toolkit's themes, which need the UI library: a chunk of its own,
       // preloaded from the page, so that the entry carries none of that library.
-      const [platform, configModule] = await Promise.all([
+      const [platform, { buildAppConfig }] = await Promise.all([
         selectPlatform(buildSettings, {
           // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
           // A start-up that never draws its first frame still gets its reports out, after the splash's
@@ -42,25 +43,15 @@ export function defaultStartupSteps(rootElement: HTMLElement, doc: Document = do
         }),
         import('../config/buildAppConfig'),
       ]);
-      buildAppConfig = configModule.buildAppConfig;
-      platformRef = platform;
-      preferences = preferencesLoader(platform.keyValueStore);
-      return platform;
+      return { platform, preferences: preferencesLoader(platform.keyValueStore), buildAppConfig };
     },
-    startPreferencesLoad: () => (preferences ? preferences() : Promise.reject(new Error('No platform yet'))),
-    buildConfig: (): AppConfig => {
-      if (!buildAppConfig || !platformRef || !preferences) {
-        throw new Error('Start-up built the configuration before binding the platform');
-      }
-      const config = buildAppConfig(buildSettings);
-      servicesRef = createAppServices(platformRef, preferences, config, buildSettings);
-      return config;
-    },
-    initCrashReporting: (config, _platform, appRunner) => services().crashReporting.start(config, appRunner),
-    configureCrashScope: (config) => services().crashReporting.configureScope(config),
-    runAdsBootstrap: (config, platform) => {
-      const s = services();
-      return runAdsBootstrap(config, platform, {
+    startPreferencesLoad: ({ preferences }) => preferences(),
+    buildConfig: ({ platform, preferences, buildAppConfig }) =>
+      createAppServices(platform, preferences, buildAppConfig(buildSettings), buildSettings),
+    initCrashReporting: (s, appRunner) => s.crashReporting.start(s.config, appRunner),
+    configureCrashScope: (s) => s.crashReporting.configureScope(s.config),
+    runAdsBootstrap: (s) =>
+      runAdsBootstrap(s.config, s.platform, {
         gate: s.gate,
         bannerManager: s.bannerManager,
         interstitials: s.interstitials,
@@ -68,25 +59,23 @@ export function defaultStartupSteps(rootElement: HTMLElement, doc: Document = do
         reporting: s.reporting,
         reportError: s.crashReporting.reportError,
         consentTestDeviceId: s.settings.consentTestDeviceId,
-      });
-    },
+      }),
     loadUi: () =>
-      import('./renderUi').then(({ renderUi }) => () => {
-        renderUi(rootElement, services());
+      import('./renderUi').then(({ renderUi }) => (s: AppServices) => {
+        renderUi(rootElement, s);
         firstFrameDrawn();
       }),
-    initSecondAnalytics: () => services().analytics.initSecondAnalytics(),
-    registerAnalyticsListener: () => {
-      const s = services();
-      s.gate.addListener(s.analyticsScreenListener());
-    },
-    setUpAnalyticsAgent: (config) => services().analytics.setUpAgent(config),
-    hideSplash: (platform) => platform.splashScreen.hide(),
+    initSecondAnalytics: (s) => s.analytics.initSecondAnalytics(),
+    registerAnalyticsListener: (s) => s.gate.addListener(s.analyticsScreenListener()),
+    // Its failure is left to the crash reporter's handler of uncaught errors.
+    startRatePrompt: (s) => void s.ratePrompt.start(),
+    setUpAnalyticsAgent: (s) => s.analytics.setUpAgent(s.config),
+    hideSplash: ({ platform }) => platform.splashScreen.hide(),
     // A fresh page: a chunk that failed to load is not asked for again by the page that failed it.
     showStartupFailure: () => showStartupFailurePage(doc, () => doc.location.reload()),
-    reportStartupError: (error) => {
+    reportStartupError: (error, s) => {
       logDeveloper(String(error));
-      servicesRef?.crashReporting
+      s?.crashReporting
         .reportError(
           error,
           error instanceof Error ? error.stack : undefined,

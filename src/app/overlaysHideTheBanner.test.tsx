@@ -19,7 +19,9 @@ import { lazyKeywordMatcher } from '../shell/screens/search/lazyKeywordMatcher';
 import { SearchBar } from '../shell/screens/search/SearchBar';
 import { SearchFieldCubit } from '../shell/screens/search/SearchFieldCubit';
 import { SearchResultsCubit } from '../shell/screens/search/SearchResultsCubit';
+import { preferencesLoader } from '../storage/PreferencesStore';
 import { FakeAdSdk } from '../testing/fakeAdSdk';
+import { MemoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { galleries, testConfig } from '../testing/testActivities';
 
 const gallery = galleries[0]!;
@@ -98,7 +100,10 @@ const overlays: [string, () => Overlay][] = [
   [
     'the rate prompt',
     () => {
-      const prompt = new RatePrompt();
+      const prompt = new RatePrompt(testConfig.rateSettings, {
+        preferences: preferencesLoader(new MemoryKeyValueStore()),
+        storeLauncher: { openStorePage: async () => 'store' },
+      });
       return {
         element: <RatePromptHost prompt={prompt} />,
         open: () => prompt.dialog.show('Do you like the app?'),

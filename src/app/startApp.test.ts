@@ -14,15 +14,24 @@ function deferred() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function recordingSteps(overrides: Partial<StartupSteps> = {}) {
+/** What the steps hand on: a platform binding, and the services built with the configuration. */
+interface Bound {
+  readonly platform: Platform;
+}
+interface Services {
+  readonly config: AppConfig;
+}
+type Steps = StartupSteps<Bound, Services>;
+
+function recordingSteps(overrides: Partial<Steps> = {}) {
   const calls: string[] = [];
-  const config = { appName: 'Pelmora Wallpaper' } as AppConfig;
-  const platform = { name: 'web' } as Platform;
-  const steps: StartupSteps = {
-    bindPlatform: () => (calls.push('bind'), platform),
+  const bound: Bound = { platform: { name: 'web' } as Platform };
+  const services: Services = { config: { appName: 'Pelmora Wallpaper' } as AppConfig };
+  const steps: Steps = {
+    bindPlatform: () => (calls.push('bind'), bound),
     startPreferencesLoad: () => (calls.push('preferences'), new Promise(() => {})),
-    buildConfig: () => (calls.push('config'), config),
-    initCrashReporting: async (_c, _p, runner) => {
+    buildConfig: () => (calls.push('config'), services),
+    initCrashReporting: async (_s, runner) => {
       calls.push('crash');
       runner();
       calls.push('crash returned');
@@ -32,13 +41,14 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     loadUi: async () => (calls.push('ui'), () => calls.push('render')),
     initSecondAnalytics: async () => void calls.push('analytics init'),
     registerAnalyticsListener: () => calls.push('listener'),
+    startRatePrompt: () => calls.push('rate prompt'),
     setUpAnalyticsAgent: () => calls.push('agent'),
     hideSplash: async () => void calls.push('hide splash'),
     showStartupFailure: () => (calls.push('failure shown'), () => calls.push('failure dismissed')),
     reportStartupError: (error) => calls.push(`reported ${String(error)}`),
     ...overrides,
   };
-  return { steps, calls };
+  return { steps, calls, bound, services };
 }
 
 describe('start-up', () => {
@@ -59,11 +69,50 @@ describe('start-up', () => {
       'ui',
       'crash returned',
       'analytics init',
+      'rate prompt',
       'render',
       'hide splash',
       'agent',
       'listener',
     ]);
+  });
+
+  it('hands each step what the steps before it made', async () => {
+    const received = new Map<string, unknown[]>();
+    const seen =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void received.set(name, args);
+    const rendered = vi.fn();
+    const { steps, bound, services } = recordingSteps();
+    await startApp({
+      ...steps,
+      startPreferencesLoad: (...args) => (seen('preferences')(...args), new Promise(() => {})),
+      buildConfig: (...args) => (seen('config')(...args), services),
+      initCrashReporting: async (s, runner) => (seen('crash')(s), runner()),
+      configureCrashScope: seen('scope'),
+      runAdsBootstrap: async (...args) => seen('bootstrap')(...args),
+      loadUi: async () => rendered,
+      initSecondAnalytics: async (...args) => seen('analytics init')(...args),
+      registerAnalyticsListener: seen('listener'),
+      startRatePrompt: seen('rate prompt'),
+      setUpAnalyticsAgent: seen('agent'),
+      hideSplash: async (...args) => seen('hide splash')(...args),
+    });
+    await flush();
+    expect(Object.fromEntries(received)).toEqual({
+      preferences: [bound],
+      config: [bound],
+      crash: [services],
+      scope: [services],
+      bootstrap: [services],
+      'analytics init': [services],
+      listener: [services],
+      'rate prompt': [services],
+      agent: [services],
+      'hide splash': [bound],
+    });
+    expect(rendered).toHaveBeenCalledWith(services);
   });
 
   it.each([
@@ -101,7 +150,7 @@ describe('start-up', () => {
   it('silences the debug log before crash reporting starts', async () => {
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
     const { steps } = recordingSteps({
-      initCrashReporting: async (_c, _p, runner) => {
+      initCrashReporting: async (_s, runner) => {
         logDebug('written while starting');
         runner();
       },
@@ -149,7 +198,7 @@ describe('the launch splash', () => {
     expect(hides(calls)).toBe(1);
   });
 
-  it.each<[string, Partial<StartupSteps>]>([
+  it.each<[string, Partial<Steps>]>([
     ['the bootstrap never completes', { runAdsBootstrap: () => new Promise(() => {}) }],
     ['crash reporting never runs the app', { initCrashReporting: () => new Promise(() => {}) }],
   ])('is hidden by the guard when %s', async (_, overrides) => {
@@ -175,15 +224,15 @@ describe('the launch splash', () => {
   });
 
   it('is hidden as soon as a platform that took longer than the guard is bound', async () => {
-    let bind!: (platform: Platform) => void;
+    let bind!: (bound: Bound) => void;
     const { steps, calls } = recordingSteps({
-      bindPlatform: () => new Promise<Platform>((resolve) => (bind = resolve)),
+      bindPlatform: () => new Promise<Bound>((resolve) => (bind = resolve)),
       runAdsBootstrap: () => new Promise(() => {}),
     });
     void startApp(steps);
     await vi.advanceTimersByTimeAsync(SPLASH_GUARD_MS);
     expect(calls).toEqual(['failure shown']);
-    bind({ name: 'android' } as Platform);
+    bind({ platform: { name: 'android' } as Platform });
     await vi.advanceTimersByTimeAsync(0);
     expect(calls[1]).toBe('hide splash');
     expect(hides(calls)).toBe(1);
@@ -234,6 +283,7 @@ describe('the two streams of start-up', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(calls.slice(calls.indexOf('analytics init'))).toEqual([
       'analytics init',
+      'rate prompt',
       'render',
       'hide splash',
       'agent',
@@ -253,7 +303,7 @@ describe('a start-up that cannot finish', () => {
   const chunkError = new Error('Failed to fetch dynamically imported module');
 
   // When: 0 for a failure start-up sees, the guard's limit for a wait that never ends.
-  it.each<[string, Partial<StartupSteps>, number, { platform: boolean; reported: boolean }]>([
+  it.each<[string, Partial<Steps>, number, { platform: boolean; reported: boolean }]>([
     [
       'the platform chunk fails to load',
       { bindPlatform: () => Promise.reject(chunkError) },
@@ -336,6 +386,28 @@ describe('a start-up that cannot finish', () => {
     bootstrap.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.slice(-3)).toEqual([`reported ${String(chunkError)}`, 'failure shown', 'hide splash']);
+  });
+
+  it.each<[string, Partial<Steps>, boolean]>([
+    [
+      'the configuration throws',
+      {
+        buildConfig: () => {
+          throw new Error('bad record');
+        },
+      },
+      false,
+    ],
+    ['the UI code fails to load', { loadUi: () => Promise.reject(chunkError) }, true],
+  ])('files the error with the services there are when %s', async (_, overrides, withServices) => {
+    const filedWith: unknown[] = [];
+    const { steps, services } = recordingSteps({
+      ...overrides,
+      reportStartupError: (_error, s) => void filedWith.push(s),
+    });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(filedWith).toEqual([withServices ? services : null]);
   });
 
   it('starts the app without crash reports when crash reporting fails to start', async () => {

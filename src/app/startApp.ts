@@ -1,42 +1,46 @@
-import type { AppConfig } from '../config/AppConfig';
-import type { Platform } from '../platform/ports';
 import { discardLog, logDeveloper, setDebugLogSink } from '../telemetry/log';
 
 /** Hands the application root to the renderer: the first frame. */
-type RenderRoot = (config: AppConfig, platform: Platform) => void;
+type RenderRoot<Services> = (services: Services) => void;
 
-/** The pieces start-up brings to life, in the order it brings them. */
-export interface StartupSteps {
+/**
+ * The pieces start-up brings to life, in the order it brings them. Each step is handed what the steps
+ * before it made: `Bound` is what binding the platform brings (the platform and what loads with it),
+ * `Services` the configuration and the services made from it.
+ */
+export interface StartupSteps<Bound, Services> {
   /** The platform binding: nothing touches the toolkit or the platform before it. */
-  readonly bindPlatform: () => Platform | Promise<Platform>;
-  readonly startPreferencesLoad: (platform: Platform) => Promise<unknown>;
-  readonly buildConfig: () => AppConfig;
-  readonly initCrashReporting: (
-    config: AppConfig,
-    platform: Platform,
-    appRunner: () => void,
-  ) => Promise<void>;
-  readonly configureCrashScope: (config: AppConfig) => void;
-  readonly runAdsBootstrap: (config: AppConfig, platform: Platform) => Promise<void>;
+  readonly bindPlatform: () => Bound | Promise<Bound>;
+  readonly startPreferencesLoad: (bound: Bound) => Promise<unknown>;
+  /** Builds the configuration record, and the services from it. */
+  readonly buildConfig: (bound: Bound) => Services;
+  readonly initCrashReporting: (services: Services, appRunner: () => void) => Promise<void>;
+  readonly configureCrashScope: (services: Services) => void;
+  readonly runAdsBootstrap: (services: Services) => Promise<void>;
   /**
    * Evaluates the UI code (the renderer, the root, the first screen), which the page has been fetching
    * and compiling since its first bytes. Asked for once the bootstrap is under way, so that the two
-   * overlap; the answer is awaited only when the bootstrap has completed.
+   * overlap; the result is awaited only when the bootstrap has completed.
    */
-  readonly loadUi: () => Promise<RenderRoot>;
-  readonly initSecondAnalytics: (platform: Platform) => Promise<void>;
-  readonly registerAnalyticsListener: () => void;
-  readonly setUpAnalyticsAgent: (config: AppConfig, platform: Platform) => void;
+  readonly loadUi: () => Promise<RenderRoot<Services>>;
+  readonly initSecondAnalytics: (services: Services) => Promise<void>;
+  readonly registerAnalyticsListener: (services: Services) => void;
+  /** The root's own start: the rate prompt begins loading its state before the first page is built. */
+  readonly startRatePrompt: (services: Services) => void;
+  readonly setUpAnalyticsAgent: (services: Services) => void;
   /** Takes the launch splash away; start-up calls it once, right after the first frame. */
-  readonly hideSplash: (platform: Platform) => Promise<void>;
+  readonly hideSplash: (bound: Bound) => Promise<void>;
   /**
    * In place of the splash, tells the user the app could not start and offers to try again. Needs
-   * neither the platform nor the UI code, either of which may be what failed. Answers a function that
+   * neither the platform nor the UI code, either of which may be what failed. Returns a function that
    * takes the message away again.
    */
   readonly showStartupFailure: () => () => void;
-  /** Files an error that stopped start-up: with the crash reporter once there is one, and in the log. */
-  readonly reportStartupError: (error: unknown) => void;
+  /**
+   * Files an error that stopped start-up: in the log, and with the crash reporter once there are
+   * services (null before).
+   */
+  readonly reportStartupError: (error: unknown, services: Services | null) => void;
 }
 
 /** However start-up fares, the user is never left on the splash for longer than this. */
@@ -50,15 +54,17 @@ const logError = (error: unknown) => logDeveloper(String(error));
  * back. The splash stays until that frame; when start-up fails, or has not drawn it within the splash's
  * limit, a message with a way to try again takes the splash's place.
  */
-export async function startApp(steps: StartupSteps): Promise<void> {
-  let bound: Platform | null = null;
+export async function startApp<Bound, Services>(steps: StartupSteps<Bound, Services>): Promise<void> {
+  // Set as start-up gets that far: what the splash and the error report can use.
+  let bound: Bound | null = null;
+  let built: Services | null = null;
   let firstFrameDrawn = false;
   let platformSplashHidden = false;
   // Set inside callbacks, which the compiler does not follow.
   let dismissFailure = null as (() => void) | null;
 
   const hidePlatformSplash = () => {
-    if (platformSplashHidden || !bound) return;
+    if (platformSplashHidden || bound === null) return;
     platformSplashHidden = true;
     steps.hideSplash(bound).catch(logError);
   };
@@ -71,7 +77,7 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   const fail = (error: unknown) => {
     clearTimeout(guard);
     try {
-      steps.reportStartupError(error);
+      steps.reportStartupError(error, built);
     } catch (reportFailure) {
       logError(reportFailure);
     }
@@ -80,36 +86,40 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   // Armed before anything can fail or hang.
   const guard = setTimeout(showFailure, SPLASH_GUARD_MS);
 
-  let platform: Platform;
-  let config: AppConfig;
+  let services: Services;
   try {
-    platform = await steps.bindPlatform();
+    const platform = await steps.bindPlatform();
     bound = platform;
     // A platform that came after the guard still has its splash up.
     if (dismissFailure) hidePlatformSplash();
     // Later readers find the store ready or nearly so; a failed load is retried by the next request.
     steps.startPreferencesLoad(platform).catch(() => {});
-    config = steps.buildConfig();
+    services = steps.buildConfig(platform);
+    built = services;
   } catch (error) {
     fail(error);
     return;
   }
   setDebugLogSink(discardLog);
 
-  const afterBootstrap = async (ui: Promise<RenderRoot>) => {
-    let renderRoot: RenderRoot;
+  const afterBootstrap = async (ui: Promise<RenderRoot<Services>>) => {
+    let renderRoot: RenderRoot<Services>;
     try {
       renderRoot = await ui;
     } catch (error) {
       fail(error);
       return;
     }
-    steps.initSecondAnalytics(platform).then(steps.registerAnalyticsListener, (error: unknown) => {
-      logDeveloper('Firebase init(analytics) failed');
-      logDeveloper(String(error));
-    });
+    steps.initSecondAnalytics(services).then(
+      () => steps.registerAnalyticsListener(services),
+      (error: unknown) => {
+        logDeveloper('Firebase init(analytics) failed');
+        logDeveloper(String(error));
+      },
+    );
     try {
-      renderRoot(config, platform);
+      steps.startRatePrompt(services);
+      renderRoot(services);
     } catch (error) {
       fail(error);
       return;
@@ -119,7 +129,7 @@ export async function startApp(steps: StartupSteps): Promise<void> {
     // A first frame later than the guard replaces the message it put up.
     dismissFailure?.();
     hidePlatformSplash();
-    steps.setUpAnalyticsAgent(config, platform);
+    steps.setUpAnalyticsAgent(services);
   };
 
   let ran = false;
@@ -128,18 +138,18 @@ export async function startApp(steps: StartupSteps): Promise<void> {
     ran = true;
     // First, so even a failure in the bootstrap's first synchronous steps carries the user and tags.
     try {
-      steps.configureCrashScope(config);
+      steps.configureCrashScope(services);
     } catch (error) {
       logError(error);
     }
     let bootstrap: Promise<void>;
     try {
-      bootstrap = steps.runAdsBootstrap(config, platform);
+      bootstrap = steps.runAdsBootstrap(services);
     } catch (error) {
       bootstrap = Promise.reject(error);
     }
     // The bootstrap's first steps have run and it waits: the UI code is evaluated in that wait.
-    let ui: Promise<RenderRoot>;
+    let ui: Promise<RenderRoot<Services>>;
     try {
       ui = steps.loadUi();
     } catch (error) {
@@ -152,7 +162,7 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   };
 
   try {
-    await steps.initCrashReporting(config, platform, appRunner);
+    await steps.initCrashReporting(services, appRunner);
   } catch (error) {
     // The app runs without crash reports rather than not at all.
     logError(error);

@@ -21,9 +21,11 @@ function device(platform = new MemoryKeyValueStore()) {
   };
   /** A new process: a fresh prompt and preferences instance over the same stored values. */
   async function launch(): Promise<RatePrompt> {
-    const prompt = new RatePrompt();
-    prompt.start(config, { preferences: preferencesLoader(platform), storeLauncher });
-    await prompt.startup;
+    const prompt = new RatePrompt(config.rateSettings, {
+      preferences: preferencesLoader(platform),
+      storeLauncher,
+    });
+    await prompt.start();
     return prompt;
   }
   const stored = (name: string) => platform.values.get(`rateApp_${name}`)?.value;
@@ -63,11 +65,14 @@ describe('RatePrompt', () => {
     const { platform, storeLauncher, launch } = device();
     await launch();
     vi.setSystemTime(T0 + DAY_MS + 1);
-    const prompt = new RatePrompt();
-    prompt.start(config, { preferences: preferencesLoader(platform), storeLauncher });
+    const prompt = new RatePrompt(config.rateSettings, {
+      preferences: preferencesLoader(platform),
+      storeLauncher,
+    });
+    const starting = prompt.start();
     prompt.showIfDue();
     expect(prompt.dialog.state.open).toBe(false);
-    await prompt.startup;
+    await starting;
     expect(prompt.dialog.state).toMatchObject({ open: true, message: config.rateSettings.message });
   });
 
@@ -153,22 +158,23 @@ describe('RatePrompt', () => {
       [key, value],
     ]);
     const { storeLauncher } = device(platform);
-    const prompt = new RatePrompt();
-    prompt.start(config, { preferences: preferencesLoader(platform), storeLauncher });
-    await expect(prompt.startup).rejects.toThrow(failure);
+    const prompt = new RatePrompt(config.rateSettings, {
+      preferences: preferencesLoader(platform),
+      storeLauncher,
+    });
+    await expect(prompt.start()).rejects.toThrow(failure);
     prompt.showIfDue();
     expect([prompt.ready, prompt.dialog.state.open]).toEqual([false, false]);
   });
 
   it('may be started once per process only', async () => {
-    const prompt = new RatePrompt();
-    const deps = {
+    const prompt = new RatePrompt(config.rateSettings, {
       preferences: preferencesLoader(new MemoryKeyValueStore()),
       storeLauncher: device().storeLauncher,
-    };
-    prompt.start(config, deps);
-    expect(() => prompt.start(config, deps)).toThrow();
-    return prompt.startup;
+    });
+    const starting = prompt.start();
+    expect(() => prompt.start()).toThrow();
+    return starting;
   });
 });
 

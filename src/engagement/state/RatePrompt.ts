@@ -1,4 +1,4 @@
-import type { AppConfig, RateSettings } from '../../config/AppConfig';
+import type { RateSettings } from '../../config/AppConfig';
 import type { StoreLauncher } from '../../platform/ports';
 import { Cubit } from '../../state/Cubit';
 import type { ObtainPreferences, PreferencesStore } from '../../storage/PreferencesStore';
@@ -74,39 +74,43 @@ class PromptState {
 /** Asks the user now and then to rate the app. One per process. */
 export class RatePrompt {
   readonly dialog = new RateDialogCubit();
-  #settings: RateSettings | null = null;
-  #deps: RatePromptDeps | null = null;
   #state: PromptState | null = null;
   #store: PreferencesStore | null = null;
   #ready = false;
+  #started = false;
   /** A screen asked while the prompt was starting; it is asked again once the prompt is ready. */
   #askedWhileStarting: (() => boolean) | null = null;
   #answered = false;
-  /** The asynchronous start; its failure is left to the crash reporter's handler of uncaught errors. */
-  startup: Promise<void> | null = null;
+
+  constructor(
+    private readonly settings: RateSettings,
+    private readonly deps: RatePromptDeps,
+  ) {}
 
   get ready(): boolean {
     return this.#ready;
   }
 
-  /** Once, by the application root; returns at once. */
-  start(config: AppConfig, deps: RatePromptDeps): void {
-    if (this.#settings) throw new Error('RatePrompt.start was called a second time');
-    this.#settings = config.rateSettings;
-    this.#deps = deps;
-    this.startup = this.#start(config.rateSettings, deps);
+  /**
+   * Once per process, by start-up; returns at once with the asynchronous start, which nobody need wait
+   * for. Its failure is left to the crash reporter's handler of uncaught errors.
+   */
+  start(): Promise<void> {
+    if (this.#started) throw new Error('RatePrompt.start was called a second time');
+    this.#started = true;
+    return this.#start();
   }
 
-  async #start(settings: RateSettings, deps: RatePromptDeps): Promise<void> {
-    const store = await deps.preferences();
-    const minimumDate = store.getInt(PREFIX + 'minimumDate') ?? Date.now() + settings.minDays * DAY_MS;
+  async #start(): Promise<void> {
+    const store = await this.deps.preferences();
+    const minimumDate = store.getInt(PREFIX + 'minimumDate') ?? Date.now() + this.settings.minDays * DAY_MS;
     if (!(Math.abs(minimumDate) <= MAX_MOMENT_MS)) {
       throw new RangeError(`"${PREFIX}minimumDate" ${minimumDate} is out of the range of a moment`);
     }
     const launches = store.getInt(PREFIX + 'launches') ?? 0;
     const doNotOpenAgain = store.getBool(PREFIX + 'doNotOpenAgain') ?? false;
     this.#store = store;
-    this.#state = new PromptState(settings, minimumDate, launches, doNotOpenAgain);
+    this.#state = new PromptState(this.settings, minimumDate, launches, doNotOpenAgain);
     await this.#record('started');
     this.#ready = true;
     const asked = this.#askedWhileStarting;
@@ -120,7 +124,7 @@ export class RatePrompt {
    */
   showIfDue(isMounted: () => boolean = () => true): void {
     if (!this.#ready) {
-      // Also before start: the root starts the prompt from an effect, which runs after its pages' own.
+      // Also before start, should a screen be built first: the ask is kept for when the prompt is ready.
       this.#askedWhileStarting = isMounted;
       return;
     }
@@ -132,7 +136,7 @@ export class RatePrompt {
       return;
     }
     this.#answered = false;
-    this.dialog.show(this.#settings!.message);
+    this.dialog.show(this.settings.message);
   }
 
   /** A button of the dialog. The dialog closes with its answer even when the answer cannot be saved. */
@@ -145,7 +149,7 @@ export class RatePrompt {
       await this.#record(event);
     } finally {
       this.dialog.hide();
-      if (answer === 'rate') void this.#deps!.storeLauncher.openStorePage(this.#settings!.storeId);
+      if (answer === 'rate') void this.deps.storeLauncher.openStorePage(this.settings.storeId);
     }
   }
 

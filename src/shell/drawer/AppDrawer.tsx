@@ -21,7 +21,7 @@ import { useModalUnderlay } from '../../a11y/useModalUnderlay';
 import { INFO_OUTLINE_GLYPH } from '../frame/appBarActions';
 import { STATUS_BAR_HEIGHT } from '../frame/ActivityAppBar';
 import { useLocalizedTheme } from '../locale/localizedTheme';
-import { useShellMemory } from '../frame/ShellMemory';
+import { useDrawerScrollMemory } from './DrawerScrollMemory';
 
 const DRAWER_WIDTH = 304;
 /** How far from the start edge a drag opens the drawer. */
@@ -93,13 +93,13 @@ export function AppDrawer({
   const scheme = theme.app.colorScheme;
   const iconSize = drawer.iconStyle.size;
   const listRef = useRef<HTMLUListElement | null>(null);
-  const memory = useShellMemory();
+  const scrollMemory = useDrawerScrollMemory();
   const titleStyle = cssTextStyle(theme.app.textTheme.subtitle1);
   useOverlayOpen(open);
 
   useLayoutEffect(() => {
-    if (open && listRef.current) listRef.current.scrollTop = memory.drawerScrollTop;
-  }, [open, memory]);
+    if (open && listRef.current) listRef.current.scrollTop = scrollMemory.scrollTop;
+  }, [open, scrollMemory]);
 
   // Focus goes back where it was without scrolling there: the menu button may have scrolled away with
   // the dashboard's header, and the page must stay where the user left it. That happens once the
@@ -152,16 +152,16 @@ export function AppDrawer({
     [swipeAreaRef],
   );
   const onScroll = useCallback(() => {
-    if (listRef.current) memory.drawerScrollTop = listRef.current.scrollTop;
-  }, [memory]);
+    if (listRef.current) scrollMemory.scrollTop = listRef.current.scrollTop;
+  }, [scrollMemory]);
   const attachList = useCallback(
     (node: HTMLUListElement | null) => {
       listRef.current = node;
       // A new list is at the top already; touching scrollTop would force a layout in the middle of the
       // first commit.
-      if (node && memory.drawerScrollTop !== 0) node.scrollTop = memory.drawerScrollTop;
+      if (node && scrollMemory.scrollTop !== 0) node.scrollTop = scrollMemory.scrollTop;
     },
-    [memory],
+    [scrollMemory],
   );
 
   if (!reached(stage, 'mounted')) return null;

@@ -1,13 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import {
-  createContext,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { SearchType } from '../../content/ActivityConfig';
 import { cssColor } from '../../theme/color';
@@ -36,9 +28,6 @@ const SearchResultsPart = lazyPart(() =>
 );
 const loadSearchResultsPanel = SearchResultsPart.load;
 const SearchResultsPanel = SearchResultsPart.View;
-
-/** The search results holder of the screen, created on first use. */
-const SearchResultsContext = createContext<(() => SearchResultsCubit) | null>(null);
 
 function useLazy<T>(create: () => T): () => T {
   const [get] = useState(() => {
@@ -119,54 +108,52 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
 
   return (
     <ThemeProvider theme={theme}>
-      <SearchResultsContext.Provider value={searchResults}>
-        <div
-          role="region"
-          aria-label={activity.pageLabel}
-          className="activity-frame"
-          style={{
-            backgroundColor: cssColor(theme.app.colorScheme.background),
-            color: theme.palette.text.primary,
-          }}
-        >
-          <div className="activity-frame__body">
-            {scrollingAppBar ? (
-              <ScrollingBody appBar={appBar} results={searchResults()}>
-                {children}
-              </ScrollingBody>
-            ) : (
-              <div className="activity-frame__column">
-                {appBar}
-                <div className="activity-frame__body">
-                  <ContentOrResults results={searchResults()} withScrollingHeader={false} fill>
-                    {children}
-                  </ContentOrResults>
-                </div>
+      <div
+        role="region"
+        aria-label={activity.pageLabel}
+        className="activity-frame"
+        style={{
+          backgroundColor: cssColor(theme.app.colorScheme.background),
+          color: theme.palette.text.primary,
+        }}
+      >
+        <div className="activity-frame__body">
+          {scrollingAppBar ? (
+            <ScrollingBody appBar={appBar} results={searchResults()}>
+              {children}
+            </ScrollingBody>
+          ) : (
+            <div className="activity-frame__column">
+              {appBar}
+              <div className="activity-frame__body">
+                <ContentOrResults results={searchResults()} withScrollingHeader={false} fill>
+                  {children}
+                </ContentOrResults>
               </div>
-            )}
-            {activity.kind !== 'dashboard' && slots.overlay(activity)}
-          </div>
-          <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
+            </div>
+          )}
+          {activity.kind !== 'dashboard' && slots.overlay(activity)}
         </div>
-        {hasDrawer && (
-          <DrawerHost
-            drawer={config.drawer}
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-            edgeDrag={routeInfo?.isTop ?? true}
-            rtl={theme.direction === 'rtl'}
-            onActivity={(target) => {
-              setDrawerOpen(false);
-              void gate.navigateTo(target, navigator);
-            }}
-            onAbout={() => {
-              setDrawerOpen(false);
-              openAbout();
-            }}
-          />
-        )}
-      </SearchResultsContext.Provider>
+        <div className="activity-frame__banner">{slots.bannerStrip(activity)}</div>
+      </div>
+      {hasDrawer && (
+        <DrawerHost
+          drawer={config.drawer}
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          edgeDrag={routeInfo?.isTop ?? true}
+          rtl={theme.direction === 'rtl'}
+          onActivity={(target) => {
+            setDrawerOpen(false);
+            void gate.navigateTo(target, navigator);
+          }}
+          onAbout={() => {
+            setDrawerOpen(false);
+            openAbout();
+          }}
+        />
+      )}
     </ThemeProvider>
   );
 }

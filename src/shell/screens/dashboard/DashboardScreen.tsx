@@ -5,7 +5,7 @@ import { useAppConfig } from '../../frame/appConfigContext';
 import { useNavigationGate } from '../../../navigation/navigationContexts';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useNavigator } from '../../../navigation/types';
-import { useShellMemory } from '../../frame/ShellMemory';
+import { useDashboardTileCache } from './DashboardTileCache';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTile } from './DashboardTile';
 
@@ -17,8 +17,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const navigator = useNavigator();
   const platform = usePlatform();
   const gate = useNavigationGate();
-  const memory = useShellMemory();
-  const tiles = dashboardTiles(config, activity, memory);
+  const tiles = dashboardTiles(config, activity, useDashboardTileCache());
   const imageUrl = (path: string) => platform.assetBundle.url(path);
   // The start-up mark of the first frame's commit, read by the cold-start bench.
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../../config/AppConfig';
 import type { DashboardActivityConfig } from '../../../content/ActivityConfig';
 import type { GalleryTile } from '../../../content/GalleryTile';
-import type { ShellMemory } from '../../frame/ShellMemory';
+import type { DashboardTileCache } from './DashboardTileCache';
 
 /** The dashboard's tiles in link order; a link without an entry or a tile is a configuration error. */
 export function computeDashboardTiles(config: AppConfig, dashboard: DashboardActivityConfig): GalleryTile[] {
@@ -18,7 +18,7 @@ export function computeDashboardTiles(config: AppConfig, dashboard: DashboardAct
 export function dashboardTiles(
   config: AppConfig,
   dashboard: DashboardActivityConfig,
-  memory: ShellMemory,
+  cache: DashboardTileCache,
 ): readonly GalleryTile[] {
-  return memory.dashboardTiles(dashboard, () => computeDashboardTiles(config, dashboard));
+  return cache.tilesFor(dashboard, () => computeDashboardTiles(config, dashboard));
 }
