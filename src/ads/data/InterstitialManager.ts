@@ -33,7 +33,7 @@ export class InterstitialUnitState {
   }
 
   /** Every unit of this app is an ad SDK unit. */
-  get kindKey(): string {
+  get kindName(): string {
     return INTERSTITIAL_KIND;
   }
 }
@@ -67,7 +67,7 @@ export class InterstitialManager implements NavigationListener {
     if (this.units.length === 0) return false;
     if (!activity.interstitialEnabled || activity.interstitialAdKinds.length === 0) return false;
     if (this.deps.settings.excludedPaths.includes(activity.route)) return false;
-    const candidates = this.units.filter((unit) => activity.interstitialAdKinds.includes(unit.kindKey));
+    const candidates = this.units.filter((unit) => activity.interstitialAdKinds.includes(unit.kindName));
     if (candidates.length === 0) return false;
     const now = Date.now();
     this.pendingNavigation = null;
