@@ -15,13 +15,16 @@ export enum GridTileStyle {
 
 type ActivityKind = 'gallery' | 'dashboard' | 'about';
 
+/** The app bar's leading button: `'drawer'` opens the drawer; the others go back when a page lies below. */
+export type NavigationKind = 'drawer' | 'backButton' | 'null';
+
 interface ActivityFields {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
   readonly searchKeywords: readonly string[];
-  readonly navigationKind: string;
+  readonly navigationKind: NavigationKind;
   readonly theme: Theme | null;
   readonly bannerEnabled: boolean;
   readonly bannerAdKinds: readonly string[];

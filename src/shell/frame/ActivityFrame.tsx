@@ -98,10 +98,8 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   });
 
   let leading: LeadingButton = null;
-  if (activity.navigationKind !== 'none') {
-    if (hasDrawer) leading = 'menu';
-    else if (navigator.canPop() && (routeInfo?.index ?? 0) > 0) leading = 'back';
-  }
+  if (hasDrawer) leading = 'menu';
+  else if (navigator.canPop() && (routeInfo?.index ?? 0) > 0) leading = 'back';
   const onLeading = () => {
     if (leading === 'menu') setDrawerOpen(true);
     else if (leading === 'back') navigator.pop();
