@@ -9,7 +9,7 @@ import { RatePromptHost } from '../engagement/view/RatePromptHost';
 import { WebPageDialog } from '../engagement/view/WebPageDialog';
 import { LocationDialog } from '../gallery/view/viewer/LocationDialog';
 import { SharingDialog } from '../gallery/view/viewer/SharingDialog';
-import { RouteContext, type RouteInfo } from '../navigation/navigationContexts';
+import { RouteContext, type RouteInfo } from '../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
 import { AppConfigContext } from '../shell/frame/appConfigContext';
 import { AppDrawer } from '../shell/drawer/AppDrawer';

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
-import { RouteContext } from './navigationContexts';
+import { RouteContext } from './RouteContext';
 
 /** The route an overlay belongs to; null for one drawn over whatever screen is on top. */
 type OverlayKey = number | null;

@@ -9,7 +9,7 @@ import type { PictureEntry } from '../../../content/PictureEntry';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { EnglishText } from '../../../shell/locale/EnglishText';
 import { whenIdle } from '../../../async/whenIdle';
-import { useNavigationGate } from '../../../navigation/navigationContexts';
+import { useNavigationGate } from '../../../navigation/NavigationGateContext';
 import { useNavigator } from '../../../navigation/types';
 import { useCubitListener, useCubitState } from '../../../state/hooks';
 import { logDebug } from '../../../telemetry/log';

@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { material } from '../../../theme/IconGlyph';
 import { cssColor } from '../../../theme/color';
 import { Glyph } from '../../../theme/Glyph';
-import { useBackHandler } from '../../../navigation/navigationContexts';
+import { useBackHandler } from '../../../navigation/BackDispatcherContext';
 import { useModalUnderlay } from '../../../a11y/useModalUnderlay';
 import { useOverlayOpen } from '../../../navigation/OverlayRegistry';
 import { WallpaperLocation } from '../../data/WallpaperLocation';

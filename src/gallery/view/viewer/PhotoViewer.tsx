@@ -6,7 +6,7 @@ import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
 import { cssColor } from '../../../theme/color';
 import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
-import { useBackHandler } from '../../../navigation/navigationContexts';
+import { useBackHandler } from '../../../navigation/BackDispatcherContext';
 import { useNavigator } from '../../../navigation/types';
 import { useGalleryPorts } from '../GalleryPorts';
 import { NoticeBar } from '../NoticeBar';

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import type { DashboardActivityConfig } from '../../../content/ActivityConfig';
 import { ActivityFrame } from '../../frame/ActivityFrame';
 import { useAppConfig } from '../../frame/appConfigContext';
-import { useNavigationGate } from '../../../navigation/navigationContexts';
+import { useNavigationGate } from '../../../navigation/NavigationGateContext';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useNavigator } from '../../../navigation/types';
 import { useShellMemory } from '../../frame/ShellMemory';

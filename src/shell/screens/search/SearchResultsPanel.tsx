@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { cssTextStyle } from '../../../theme/buildThemes';
 import { useCubitState } from '../../../state/hooks';
-import { useNavigationGate } from '../../../navigation/navigationContexts';
+import { useNavigationGate } from '../../../navigation/NavigationGateContext';
 import { useNavigator } from '../../../navigation/types';
 import { resultTitle } from './resultTitle';
 import { SearchFailed, SearchIdle, type SearchResultsCubit } from './SearchResultsCubit';
