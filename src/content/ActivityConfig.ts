@@ -16,7 +16,7 @@ export enum GridTileStyle {
 type ActivityKind = 'gallery' | 'dashboard' | 'about';
 
 /** The app bar's leading button: `'drawer'` opens the drawer; the others go back when a page lies below. */
-export type NavigationKind = 'drawer' | 'backButton' | 'null';
+type NavigationKind = 'drawer' | 'backButton' | 'null';
 
 interface ActivityFields {
   readonly route: string;
