@@ -11,7 +11,7 @@ import { LocationDialog } from '../gallery/view/viewer/LocationDialog';
 import { SharingDialog } from '../gallery/view/viewer/SharingDialog';
 import { RouteContext, type RouteInfo } from '../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
-import { AppConfigContext } from '../shell/frame/appConfigContext';
+import { AppConfigContext } from '../shell/frame/AppConfigContext';
 import { AppDrawer } from '../shell/drawer/AppDrawer';
 import { INFO_OUTLINE_GLYPH } from '../shell/frame/appBarActions';
 import OverflowMenu from '../shell/frame/OverflowMenu';

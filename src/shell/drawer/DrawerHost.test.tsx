@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { RouteContext, type RouteInfo } from '../../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../../navigation/OverlayRegistry';
 import { testConfig } from '../../testing/testActivities';
-import { AppConfigContext } from '../frame/appConfigContext';
+import { AppConfigContext } from '../frame/AppConfigContext';
 import { DrawerHost } from './DrawerHost';
 
 const settle = vi.hoisted(() => {

@@ -14,7 +14,7 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './CropScreen.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useShellSlots } from '../../../shell/frame/ShellSlots';
+import { useShellSlots } from '../../../shell/frame/ShellSlotsContext';
 import { SYSTEM_INSETS } from '../../../shell/frame/systemInsets';
 import { useToolkitLabels } from '../../../shell/locale/toolkitLabels';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';

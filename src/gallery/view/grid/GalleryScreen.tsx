@@ -16,7 +16,7 @@ import { logDebug } from '../../../telemetry/log';
 import { GalleryCubit } from '../../state/GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryPorts } from '../GalleryPorts';
-import { useGallerySettings } from '../GallerySettings';
+import { useGallerySettings } from '../GallerySettingsContext';
 import { GalleryRepository } from '../../data/GalleryRepository';
 import {
   GalleryConnectionRestored,
@@ -32,7 +32,7 @@ import { flyPicture } from '../viewer/pictureFlight';
 import { preparePicture } from '../../data/preparedPicture';
 import { watchViewportSize } from '../useViewportSize';
 import { loadPhotoViewer } from '../viewer/loadPhotoViewer';
-import { reportLoadFailure, useLazyPartReporting } from '../../../shell/lazyPart/LazyPartReporting';
+import { reportLoadFailure, useLazyPartReporting } from '../../../shell/lazyPart/LazyPartReportingContext';
 import { ViewerStandby, type ViewerStandbyHandle } from '../viewer/ViewerStandby';
 
 const RESTORED_NOTICE_MS = 20_000;

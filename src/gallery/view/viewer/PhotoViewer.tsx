@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
-import { useShellSlots } from '../../../shell/frame/ShellSlots';
+import { useShellSlots } from '../../../shell/frame/ShellSlotsContext';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
 import { cssColor } from '../../../theme/color';

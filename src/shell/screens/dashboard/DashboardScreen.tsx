@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { DashboardActivityConfig } from '../../../content/ActivityConfig';
 import { ActivityFrame } from '../../frame/ActivityFrame';
-import { useAppConfig } from '../../frame/appConfigContext';
+import { useAppConfig } from '../../frame/AppConfigContext';
 import { useNavigationGate } from '../../../navigation/NavigationGateContext';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useNavigator } from '../../../navigation/types';
