@@ -28,7 +28,7 @@ import { DrawerHost } from '../drawer/DrawerHost';
 import { prefetchAfterFirstScreen } from '../../async/firstScreenSettled';
 import { SearchFieldCubit } from '../screens/search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from '../screens/search/SearchResultsCubit';
-import { useNavigator } from '../../navigation/types';
+import { useNavigator } from '../../navigation/NavigatorContext';
 import { lazyPart } from '../lazyPart/lazyPart';
 import { LazyPartBoundary } from '../lazyPart/LazyPartBoundary';
 import './activityFrame.css';

@@ -10,7 +10,7 @@ import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { EnglishText } from '../../../shell/locale/EnglishText';
 import { whenIdle } from '../../../async/whenIdle';
 import { useNavigationGate } from '../../../navigation/NavigationGateContext';
-import { useNavigator } from '../../../navigation/types';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { useCubitListener, useCubitState } from '../../../state/hooks';
 import { logDebug } from '../../../telemetry/log';
 import { GalleryCubit } from '../../state/GalleryCubit';

@@ -7,7 +7,7 @@ import type { PictureEntry } from '../../../content/PictureEntry';
 import { cssColor } from '../../../theme/color';
 import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
 import { useBackHandler } from '../../../navigation/BackDispatcherContext';
-import { useNavigator } from '../../../navigation/types';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { useGalleryPorts } from '../GalleryPorts';
 import { NoticeBar } from '../NoticeBar';
 import { flyPictureBack } from './pictureFlight';

@@ -4,7 +4,7 @@ import { ActivityFrame } from '../../frame/ActivityFrame';
 import { useAppConfig } from '../../frame/AppConfigContext';
 import { useNavigationGate } from '../../../navigation/NavigationGateContext';
 import { usePlatform } from '../../../platform/PlatformContext';
-import { useNavigator } from '../../../navigation/types';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { useShellMemory } from '../../frame/ShellMemory';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTile } from './DashboardTile';

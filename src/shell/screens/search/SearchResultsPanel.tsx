@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { cssTextStyle } from '../../../theme/buildThemes';
 import { useCubitState } from '../../../state/hooks';
 import { useNavigationGate } from '../../../navigation/NavigationGateContext';
-import { useNavigator } from '../../../navigation/types';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { resultTitle } from './resultTitle';
 import { SearchFailed, SearchIdle, type SearchResultsCubit } from './SearchResultsCubit';
 
