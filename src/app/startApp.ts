@@ -31,7 +31,7 @@ export interface StartupSteps {
   readonly hideSplash: (platform: Platform) => Promise<void>;
   /**
    * In place of the splash, tells the user the app could not start and offers to try again. Needs
-   * neither the platform nor the UI code, either of which may be what failed. Answers a function that
+   * neither the platform nor the UI code, either of which may be what failed. Returns a function that
    * takes the message away again.
    */
   readonly showStartupFailure: () => () => void;

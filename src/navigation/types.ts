@@ -28,7 +28,7 @@ export interface NavigatorApi {
   push(route: RouteSpec): Promise<unknown>;
   /** Pushes a route of the registry by its path. */
   pushNamed(name: string): Promise<unknown>;
-  /** Pops the top route unless it is the last; answers whether it popped. */
+  /** Pops the top route unless it is the last; returns whether it popped. */
   pop(result?: unknown): boolean;
   canPop(): boolean;
 }

@@ -30,7 +30,7 @@ export interface ZoomPagerHandle {
   pictureElement(page: number): HTMLElement | null;
   /**
    * Turns one page towards the arrow's side: in a right-to-left layout the next picture lies to the
-   * left, as the pager lays it out and swipes it. Answers whether the arrow was one.
+   * left, as the pager lays it out and swipes it. Returns whether the arrow was one.
    */
   turnByArrow(key: string): boolean;
 }
