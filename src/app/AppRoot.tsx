@@ -8,7 +8,8 @@ import { GamificationContext } from '../engagement/view/GamificationContext';
 import { RatePromptSlot } from '../engagement/view/RatePromptSlot';
 import { PendingWallpaperStore } from '../gallery/data/PendingWallpaperStore';
 import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
-import { GallerySettingsContext } from '../gallery/view/GallerySettingsContext';
+import { PreparedPicture } from '../gallery/data/PreparedPicture';
+import { GalleryContext } from '../gallery/view/GalleryContext';
 import { ResumedWallpaperNotice } from '../gallery/view/ResumedWallpaperNotice';
 import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
 import { BackDispatcher } from '../navigation/BackDispatcher';
@@ -70,7 +71,10 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     logEvent: services.analytics.logEvent,
   }));
   const [shellMemory] = useState(() => new ShellMemory());
-  const [gallerySettings] = useState(() => ({ probeHost: services.settings.connectivityProbeHost }));
+  const [gallery] = useState(() => ({
+    probeHost: services.settings.connectivityProbeHost,
+    preparedPicture: new PreparedPicture(),
+  }));
   const [slots] = useState<ShellSlots>(() => ({
     bannerStrip: bannerSectionFor,
     // Nobody asked for a promotion: one that cannot be loaded shows nothing, and comes when it can.
@@ -183,7 +187,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
             <PlatformContext.Provider value={platform}>
               <AdsContext.Provider value={ads}>
                 <GamificationContext.Provider value={gamification}>
-                  <GallerySettingsContext.Provider value={gallerySettings}>
+                  <GalleryContext.Provider value={gallery}>
                     <ShellSlotsContext.Provider value={slots}>
                       <ShellMemoryContext.Provider value={shellMemory}>
                         <LocaleContext.Provider value={locale}>
@@ -205,7 +209,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
                         </LocaleContext.Provider>
                       </ShellMemoryContext.Provider>
                     </ShellSlotsContext.Provider>
-                  </GallerySettingsContext.Provider>
+                  </GalleryContext.Provider>
                 </GamificationContext.Provider>
               </AdsContext.Provider>
             </PlatformContext.Provider>
