@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { markFirstRenderCommitted } from '../../../async/startupMarks';
 import type { DashboardActivityConfig } from '../../../content/ActivityConfig';
 import { ActivityFrame } from '../../frame/ActivityFrame';
 import { useAppConfig } from '../../frame/AppConfigContext';
@@ -9,8 +10,6 @@ import { useShellMemory } from '../../frame/ShellMemory';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTile } from './DashboardTile';
 
-let firstCommitMarked = false;
-
 /** The home screen: one tall tile per gallery in a two-column grid under a header that scrolls away. */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const config = useAppConfig();
@@ -20,11 +19,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const memory = useShellMemory();
   const tiles = dashboardTiles(config, activity, memory);
   const imageUrl = (path: string) => platform.assetBundle.url(path);
-  // The start-up mark of the first frame's commit, read by the cold-start bench.
-  useLayoutEffect(() => {
-    if (!firstCommitMarked) performance.mark('pelmora:first-render-committed');
-    firstCommitMarked = true;
-  }, []);
+  useLayoutEffect(markFirstRenderCommitted, []);
   return (
     <ActivityFrame activity={activity} scrollingAppBar>
       <div
