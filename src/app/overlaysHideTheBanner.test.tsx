@@ -13,7 +13,7 @@ import { RouteContext, type RouteInfo } from '../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
 import { AppConfigContext } from '../shell/frame/AppConfigContext';
 import { AppDrawer } from '../shell/drawer/AppDrawer';
-import { INFO_OUTLINE_GLYPH } from '../shell/frame/appBarActions';
+import { INFO_OUTLINE_GLYPH } from '../theme/glyphs';
 import OverflowMenu from '../shell/frame/OverflowMenu';
 import { lazyKeywordMatcher } from '../shell/screens/search/lazyKeywordMatcher';
 import { SearchBar } from '../shell/screens/search/SearchBar';
