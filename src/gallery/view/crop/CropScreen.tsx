@@ -20,6 +20,7 @@ import { useToolkitLabels } from '../../../shell/locale/toolkitLabels';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import { cropGeometry, type CropGeometry } from '../../data/cropGeometry';
 import type { IconGlyph } from '../../../theme/IconGlyph';
+import { fontFamilyCss } from '../../../theme/fontLookup';
 import {
   ARROWS_ALT_V_GLYPH,
   CLOSE_GLYPH,
@@ -344,7 +345,7 @@ export default function CropScreen({
               variant="h6"
               component="h1"
               noWrap
-              sx={{ flex: 1, ml: 1, fontFamily: 'Lato, Roboto, sans-serif', fontWeight: 700 }}
+              sx={{ flex: 1, ml: 1, fontFamily: fontFamilyCss('Lato'), fontWeight: 700 }}
             >
               {title}
             </Typography>
