@@ -38,7 +38,7 @@ export function firstTabbable(container: Element): HTMLElement | undefined {
 
 /**
  * Moves focus to the first sensible place of a screen that has just come in: its first control (the
- * back or menu button of its app bar), else its heading, which is made focusable for it. Answers whether
+ * back or menu button of its app bar), else its heading, which is made focusable for it. Returns whether
  * it found one; a screen still loading may have neither yet.
  */
 export function focusScreenEntry(container: Element): boolean {
@@ -58,7 +58,7 @@ export function focusScreenEntry(container: Element): boolean {
 
 /**
  * Focuses `remembered` if it can still take focus, else the screen's entry; waits for the screen's
- * content when it has none yet (a page whose code is still loading). Answers the function that stops
+ * content when it has none yet (a page whose code is still loading). Returns the function that stops
  * waiting.
  */
 export function focusScreen(container: Element, remembered: Element | null = null): () => void {
@@ -77,7 +77,7 @@ export function focusScreen(container: Element, remembered: Element | null = nul
 /** The page the person sees: the last route of the stack that is not inert. */
 const TOP_SCREEN = '[data-route]:not([inert])';
 
-/** Gives focus to the page on top, on its first sensible place; answers whether it found one. */
+/** Gives focus to the page on top, on its first sensible place; returns whether it found one. */
 export function focusTopScreen(): boolean {
   const screens = document.querySelectorAll(TOP_SCREEN);
   const top = screens[screens.length - 1];

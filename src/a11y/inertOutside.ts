@@ -1,6 +1,6 @@
 /**
  * Makes everything of the document outside `keep` inert (the page and any other layer under an
- * overlay), so neither Tab nor a screen reader's cursor reaches what the overlay covers. Answers the
+ * overlay), so neither Tab nor a screen reader's cursor reaches what the overlay covers. Returns the
  * function that undoes exactly what it did: layers already inert stay so.
  */
 export function inertOutside(keep: Element): () => void {

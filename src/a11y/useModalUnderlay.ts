@@ -4,7 +4,7 @@ import { inertOutside } from './inertOutside';
 
 /**
  * For an overlay drawn in a portal (a dialog, the drawer): while `open`, everything outside the element
- * the answered ref is given to is inert. That is undone in the commit that closes the overlay, before
+ * the returned ref is given to is inert. That is undone in the commit that closes the overlay, before
  * the overlay hands focus back to what is under it; should it have nothing to hand it to (it opened by
  * itself, or what opened it has gone), the page on top takes the focus rather than the document's body.
  */

@@ -3,20 +3,21 @@ import { AdsContext } from '../ads/view/AdsContext';
 import { prefetchAfterFirstScreen } from '../async/firstScreenSettled';
 import { GamificationContext } from '../engagement/view/GamificationContext';
 import { RatePromptSlot } from '../engagement/view/RatePromptSlot';
-import { GallerySettingsContext } from '../gallery/view/GallerySettings';
+import { GalleryContext } from '../gallery/view/GalleryContext';
 import { ResumedWallpaperNotice } from '../gallery/view/ResumedWallpaperNotice';
-import { BackDispatcherContext, NavigationGateContext } from '../navigation/navigationContexts';
+import { BackDispatcherContext } from '../navigation/BackDispatcherContext';
+import { NavigationGateContext } from '../navigation/NavigationGateContext';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { OverlayRegistryContext } from '../navigation/OverlayRegistry';
-import { NavigatorContext } from '../navigation/types';
+import { NavigatorContext } from '../navigation/NavigatorContext';
 import { useBackButton } from '../navigation/useBackButton';
 import { PlatformContext } from '../platform/PlatformContext';
 import { DrawerScrollMemoryContext } from '../shell/drawer/DrawerScrollMemory';
-import { AppConfigContext } from '../shell/frame/appConfigContext';
+import { AppConfigContext } from '../shell/frame/AppConfigContext';
 import { NavigationBarBand } from '../shell/frame/NavigationBarBand';
-import { ShellSlotsContext } from '../shell/frame/ShellSlots';
+import { ShellSlotsContext } from '../shell/frame/ShellSlotsContext';
 import { navigationBarColor, useSystemChrome } from '../shell/frame/useSystemChrome';
-import { LazyPartReportingContext } from '../shell/lazyPart/LazyPartReporting';
+import { LazyPartReportingContext } from '../shell/lazyPart/LazyPartReportingContext';
 import { LocaleContext } from '../shell/locale/localizedTheme';
 import { ToolkitProviders } from '../shell/locale/ToolkitProviders';
 import { useLocaleSettings } from '../shell/locale/useLocaleSettings';
@@ -49,7 +50,7 @@ export function AppRoot({ services, shell }: AppRootProps) {
         provide(PlatformContext, platform),
         provide(AdsContext, shell.ads),
         provide(GamificationContext, shell.gamification),
-        provide(GallerySettingsContext, shell.gallerySettings),
+        provide(GalleryContext, shell.gallery),
         provide(ShellSlotsContext, shell.slots),
         provide(DashboardTileCacheContext, shell.dashboardTiles),
         provide(DrawerScrollMemoryContext, shell.drawerScroll),

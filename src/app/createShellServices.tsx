@@ -3,7 +3,8 @@ import type { AdsServices } from '../ads/view/AdsContext';
 import type { GamificationServices } from '../engagement/view/GamificationContext';
 import { PendingWallpaperStore } from '../gallery/data/PendingWallpaperStore';
 import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
-import type { GallerySettings } from '../gallery/view/GallerySettings';
+import { PreparedPicture } from '../gallery/data/PreparedPicture';
+import type { GalleryServices } from '../gallery/view/GalleryContext';
 import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
 import { BackDispatcher } from '../navigation/BackDispatcher';
 import { buildRouteRegistry } from '../navigation/buildRouteRegistry';
@@ -11,7 +12,7 @@ import { Navigator } from '../navigation/Navigator';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { OverlayRegistry } from '../navigation/OverlayRegistry';
 import { DrawerScrollMemory } from '../shell/drawer/DrawerScrollMemory';
-import type { ShellSlots } from '../shell/frame/ShellSlots';
+import type { ShellSlots } from '../shell/frame/ShellSlotsContext';
 import { lazyPart } from '../shell/lazyPart/lazyPart';
 import { LazyPartBoundary } from '../shell/lazyPart/LazyPartBoundary';
 import { DashboardTileCache } from '../shell/screens/dashboard/DashboardTileCache';
@@ -36,7 +37,7 @@ export interface ShellServices {
   readonly resumedWallpaper: WallpaperCubit;
   readonly ads: AdsServices;
   readonly gamification: GamificationServices;
-  readonly gallerySettings: GallerySettings;
+  readonly gallery: GalleryServices;
   readonly slots: ShellSlots;
 }
 
@@ -73,7 +74,7 @@ export function createShellServices(services: AppServices): ShellServices {
     ),
     ads: { bannerManager: services.bannerManager, logEvent: services.analytics.logEvent },
     gamification,
-    gallerySettings: { probeHost: services.settings.connectivityProbeHost },
+    gallery: { probeHost: services.settings.connectivityProbeHost, preparedPicture: new PreparedPicture() },
     slots: {
       bannerStrip: bannerSectionFor,
       // Nobody asked for a promotion: one that cannot be loaded shows nothing, and comes when it can.

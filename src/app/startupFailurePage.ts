@@ -3,7 +3,7 @@ const STARTUP_FAILURE_PAGE_ID = 'startup-failure';
 
 /**
  * Replaces the page's splash with a message that the app could not start and a "Try again" button,
- * built from plain elements. Answers a function that removes the message again.
+ * built from plain elements. Returns a function that removes the message again.
  */
 export function showStartupFailurePage(doc: Document, retry: () => void): () => void {
   doc.getElementById('splash')?.remove();

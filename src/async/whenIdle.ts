@@ -1,6 +1,6 @@
 /**
  * Runs `run` once the page is idle, and at the latest after two seconds; where the browser cannot tell
- * idle time, shortly after. Answers the function that calls it off.
+ * idle time, shortly after. Returns the function that calls it off.
  */
 export function whenIdle(run: () => void): () => void {
   // Not in every browser, whatever the DOM typings say.

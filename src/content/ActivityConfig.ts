@@ -15,13 +15,16 @@ export enum GridTileStyle {
 
 type ActivityKind = 'gallery' | 'dashboard' | 'about';
 
+/** The app bar's leading button: `'drawer'` opens the drawer; the others go back when a page lies below. */
+type NavigationKind = 'drawer' | 'backButton' | 'null';
+
 interface ActivityFields {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
   readonly searchKeywords: readonly string[];
-  readonly navigationKind: string;
+  readonly navigationKind: NavigationKind;
   readonly theme: Theme | null;
   readonly bannerEnabled: boolean;
   readonly bannerAdKinds: readonly string[];
@@ -39,7 +42,6 @@ export abstract class ActivityConfig {
   abstract readonly kind: ActivityKind;
   /** Fixed per kind: survives minification, unlike a class name. */
   abstract readonly kindName: string;
-  abstract readonly typeName: string;
   abstract readonly pageLabel: string;
 
   protected constructor(fields: ActivityFields) {
@@ -52,7 +54,7 @@ export abstract class ActivityConfig {
 
   /** The activity's text form, as crash hints quote it. */
   toString(): string {
-    return `Instance of '${this.typeName}'`;
+    return `Instance of '${this.kindName}'`;
   }
 }
 
@@ -65,8 +67,7 @@ interface GalleryFields extends ActivityFields {
 export interface GalleryActivityConfig extends GalleryFields {}
 export class GalleryActivityConfig extends ActivityConfig {
   readonly kind = 'gallery' as const;
-  readonly kindName = 'gallery_activity';
-  readonly typeName = 'GalleryActivityConfig';
+  readonly kindName = 'GalleryActivityConfig';
   readonly pageLabel = 'Gallery page';
 
   constructor(fields: GalleryFields) {
@@ -93,8 +94,7 @@ interface DashboardFields extends ActivityFields {
 export interface DashboardActivityConfig extends DashboardFields {}
 export class DashboardActivityConfig extends ActivityConfig {
   readonly kind = 'dashboard' as const;
-  readonly kindName = 'dashboard_activity';
-  readonly typeName = 'DashboardActivityConfig';
+  readonly kindName = 'DashboardActivityConfig';
   readonly pageLabel = 'Dashboard page';
 
   constructor(fields: DashboardFields) {
@@ -115,8 +115,7 @@ interface AboutFields extends ActivityFields {
 export interface AboutActivityConfig extends AboutFields {}
 export class AboutActivityConfig extends ActivityConfig {
   readonly kind = 'about' as const;
-  readonly kindName = 'about_activity';
-  readonly typeName = 'AboutActivityConfig';
+  readonly kindName = 'AboutActivityConfig';
   readonly pageLabel = 'About page';
 
   constructor(fields: AboutFields) {

@@ -10,7 +10,7 @@ import {
 } from './ActivityConfig';
 import { ActivityEntry } from './ActivityEntry';
 import { EDGE_INSETS_ZERO, type GalleryTile } from './GalleryTile';
-import { faSolid } from '../theme/IconGlyph';
+import { IMAGES_GLYPH, INFO_GLYPH, TH_GLYPH } from '../theme/glyphs';
 import { assetPath, PictureEntry } from './PictureEntry';
 
 /** The generated identifiers and assets of this app's content. */
@@ -63,7 +63,7 @@ export function buildActivities(options: ContentOptions): ActivityEntry[] {
     );
     const gallery = new GalleryActivityConfig({
       route: `/${g.id}`,
-      icon: faSolid(0xf302),
+      icon: IMAGES_GLYPH,
       title: g.title,
       searchType: SearchType.none,
       searchKeywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
@@ -90,7 +90,7 @@ export function buildActivities(options: ContentOptions): ActivityEntry[] {
 
   const dashboard = new DashboardActivityConfig({
     route: dashboardRoute,
-    icon: faSolid(0xf00a),
+    icon: TH_GLYPH,
     title: 'Dashboard',
     searchType: SearchType.activityTags,
     searchKeywords: [],
@@ -106,7 +106,7 @@ export function buildActivities(options: ContentOptions): ActivityEntry[] {
 
   const about = new AboutActivityConfig({
     route: '/about',
-    icon: faSolid(0xf129),
+    icon: INFO_GLYPH,
     title: 'About',
     searchType: SearchType.none,
     searchKeywords: [],

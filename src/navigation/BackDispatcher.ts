@@ -1,7 +1,7 @@
 import type { BackButton } from '../platform/ports';
 import type { NavigatorApi } from './types';
 
-/** Answers true when it consumed the back action. */
+/** Returns true when it consumed the back action. */
 export type BackHandler = () => boolean;
 
 interface Registration {
@@ -23,7 +23,7 @@ export class BackDispatcher {
     private readonly backButton: Pick<BackButton, 'exitApp'>,
   ) {}
 
-  /** Answers the unregistering function. The latest registration is the innermost. */
+  /** Returns the unregistering function. The latest registration is the innermost. */
   register(routeId: number | null, handler: BackHandler): () => void {
     const registration: Registration = { routeId, handler };
     this.#registrations = [...this.#registrations, registration];
@@ -38,7 +38,7 @@ export class BackDispatcher {
 
   /**
    * The Escape key: back as far as it closes something inside the app; at the root it stays, since a
-   * key press leaving the app would surprise. Answers whether it closed something.
+   * key press leaving the app would surprise. Returns whether it closed something.
    */
   handleEscape(): boolean {
     return this.#closeInnermost();

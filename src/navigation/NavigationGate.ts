@@ -33,7 +33,7 @@ export class NavigationGate {
     let ran = false as boolean;
     const proceed = () => {
       ran = true;
-      void this.deps.logEvent('v3-navigation', { to: activity.typeName });
+      void this.deps.logEvent('v3-navigation', { to: activity.kindName });
       for (const listener of this.#listeners) listener.afterNavigate(activity);
       continuation();
     };

@@ -44,7 +44,7 @@ export class Navigator implements NavigatorApi {
     return top.route;
   }
 
-  /** Calls `listener` after every change of the stack; answers the unsubscriber. */
+  /** Calls `listener` after every change of the stack; returns the unsubscriber. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

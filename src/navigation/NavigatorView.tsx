@@ -12,7 +12,8 @@ import {
 } from 'react';
 import { focusScreen } from '../a11y/focusTargets';
 import type { Navigator } from './Navigator';
-import { BackDispatcherContext, RouteContext, type RouteInfo } from './navigationContexts';
+import { BackDispatcherContext } from './BackDispatcherContext';
+import { RouteContext, type RouteInfo } from './RouteContext';
 import type { AppRoute } from './types';
 import './navigatorView.css';
 

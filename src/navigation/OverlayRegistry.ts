@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
-import { RouteContext } from './navigationContexts';
+import { RouteContext } from './RouteContext';
 
 /** The route an overlay belongs to; null for one drawn over whatever screen is on top. */
 type OverlayKey = number | null;
@@ -13,7 +13,7 @@ export class OverlayRegistry {
   readonly #open = new Map<OverlayKey, number>();
   readonly #listeners = new Set<() => void>();
 
-  /** Marks one overlay open over the route's screen; answers the call that marks it closed again. */
+  /** Marks one overlay open over the route's screen; returns the call that marks it closed again. */
   open(routeId: OverlayKey): () => void {
     this.#open.set(routeId, (this.#open.get(routeId) ?? 0) + 1);
     this.#changed();

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /** A full-screen page, or a pop-up (dialog, drawer) drawn over the page beneath. */
 type RouteKind = 'page' | 'popup';
@@ -28,15 +28,7 @@ export interface NavigatorApi {
   push(route: RouteSpec): Promise<unknown>;
   /** Pushes a route of the registry by its path. */
   pushNamed(name: string): Promise<unknown>;
-  /** Pops the top route unless it is the last; answers whether it popped. */
+  /** Pops the top route unless it is the last; returns whether it popped. */
   pop(result?: unknown): boolean;
   canPop(): boolean;
-}
-
-export const NavigatorContext = createContext<NavigatorApi | null>(null);
-
-export function useNavigator(): NavigatorApi {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator outside a navigator');
-  return navigator;
 }

@@ -42,7 +42,7 @@ export interface KeyValueStore {
 export type LifecycleState = 'resumed' | 'paused';
 
 export interface AppLifecycle {
-  /** Calls `listener` when the app goes to the background or comes back; answers the unsubscriber. */
+  /** Calls `listener` when the app goes to the background or comes back; returns the unsubscriber. */
   onChange(listener: (state: LifecycleState) => void): () => void;
 }
 
@@ -134,7 +134,7 @@ export interface WallpaperPlugin {
   /**
    * Setting a wallpaper can restart the page (on Android 12 and later the system's colours follow the
    * wallpaper and the activity is recreated), and the answer is then lost. The outcome of the last call
-   * is kept: this answers it once and forgets it; null when none is kept. Where the platform never
+   * is kept: this returns it once and forgets it; null when none is kept. Where the platform never
    * restarts the page, it is absent.
    */
   takePendingOutcome?(): Promise<WallpaperOutcome | null>;
@@ -161,7 +161,7 @@ export interface AssetBundle {
 
 /** Where a gallery's pictures come from: they come with the app, so the pictures a gallery lists are at hand. */
 export interface PictureSource {
-  /** Answers the listed pictures; rejects with `SocketError` when they cannot be reached. */
+  /** Returns the listed pictures; rejects with `SocketError` when they cannot be reached. */
   pictures<T>(listed: readonly T[]): Promise<readonly T[]>;
 }
 
@@ -172,7 +172,7 @@ export interface HostAddress {
 }
 
 export interface Connectivity {
-  /** Calls `listener` on each change of the connection; answers the unsubscriber. */
+  /** Calls `listener` on each change of the connection; returns the unsubscriber. */
   onChange(listener: (result: ConnectivityResult) => void): () => void;
   /** Resolves a host name; rejects with `SocketError` when the network cannot reach it. */
   lookup(host: string): Promise<readonly HostAddress[]>;
@@ -195,7 +195,7 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Answers any status; rejects only when no answer came (network, time-out). */
+  /** Resolves with any status; rejects only when no answer came (network, time-out). */
   request(request: HttpRequest): Promise<HttpResponse>;
   close(): void;
 }
@@ -263,7 +263,7 @@ export interface InterstitialLoadCallbacks {
 }
 
 export interface AdSdk {
-  /** Answers each mediation adapter's status, by adapter name. */
+  /** Returns each mediation adapter's status, by adapter name. */
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
   createBanner(options: BannerAdOptions, listener: BannerAdListener): BannerAd;
   /** Loads with a default request. */
@@ -287,12 +287,12 @@ export interface ConsentSdk {
 }
 
 export interface ConsentStringCleanup {
-  /** Deletes a stored consent string that has become outdated; answers whether it deleted one. */
+  /** Deletes a stored consent string that has become outdated; returns whether it deleted one. */
   deleteOutdatedConsentString(): Promise<boolean>;
 }
 
 export interface GdprDialog {
-  /** Asks the user where the rules require it; answers the user's (or the remembered) choice. */
+  /** Asks the user where the rules require it; returns the user's (or the remembered) choice. */
   show(testMode: boolean, testDeviceId: string): Promise<boolean>;
 }
 
@@ -305,7 +305,7 @@ export interface UrlLauncher {
 
 /** The system back action: Android's back button, or the browser's history on the web. */
 export interface BackButton {
-  /** Calls `handler` on each back action; answers the unsubscriber. */
+  /** Calls `handler` on each back action; returns the unsubscriber. */
   onBack(handler: () => void): () => void;
   /** Leaves the app; a back action at the root of the page stack ends here. */
   exitApp(): void;

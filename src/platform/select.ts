@@ -1,3 +1,4 @@
+import { markPlatformReady } from '../async/startupMarks';
 import { choosePlatform } from './choosePlatform';
 import type { ScheduleSdkLoad } from './deferredCrashReporter';
 import type { Platform, PlatformSettings } from './ports';
@@ -25,6 +26,6 @@ export async function selectPlatform(
         (await import('./androidPlatform')).androidPlatform()
       : await (await import('./webPlatform')).webPlatform(settings, options.scheduleCrashSdkLoad);
   selected ??= platform;
-  performance.mark('pelmora:platform-ready');
+  markPlatformReady();
   return selected;
 }

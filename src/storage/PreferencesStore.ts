@@ -67,7 +67,7 @@ export class PreferencesStore {
   }
 }
 
-/** Answers the process's store, loading it on first use. */
+/** Returns the process's store, loading it on first use. */
 export type ObtainPreferences = () => Promise<PreferencesStore>;
 
 /**

@@ -37,7 +37,7 @@ export function setDebugLogSink(sink: LogSink | null): void {
 
 export const discardLog: LogSink = () => {};
 
-/** Observes every line written to any of the logs; answers the function that stops observing. */
+/** Observes every line written to any of the logs; returns the function that stops observing. */
 export function addLogListener(listener: LogListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

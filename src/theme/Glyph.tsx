@@ -13,22 +13,36 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties } from 'react';
+import {
+  ARROW_BACK_IOS_GLYPH,
+  CLOSE_GLYPH,
+  CROP_GLYPH,
+  ERROR_GLYPH,
+  HOME_GLYPH,
+  INFO_OUTLINE_GLYPH,
+  LOCK_GLYPH,
+  SEARCH_GLYPH,
+  SHARE_GLYPH,
+  SMARTPHONE_GLYPH,
+  WALLPAPER_GLYPH,
+  ZOOM_OUT_MAP_GLYPH,
+} from './glyphs';
 import type { IconGlyph } from './IconGlyph';
 
 /** The Material glyphs the app draws, by code point. */
 const MATERIAL: Readonly<Record<number, SvgIconComponent>> = {
-  0xe567: Search,
-  0xe33d: InfoOutlined,
-  0xe093: ArrowBackIos,
-  0xe237: ErrorIcon,
-  0xe6ff: ZoomOutMap,
-  0xe593: Share,
-  0xe6ca: Wallpaper,
-  0xe16a: Close,
-  0xe1a3: Crop,
-  0xe318: Home,
-  0xe3ae: Lock,
-  0xe5c6: Smartphone,
+  [SEARCH_GLYPH.codePoint]: Search,
+  [INFO_OUTLINE_GLYPH.codePoint]: InfoOutlined,
+  [ARROW_BACK_IOS_GLYPH.codePoint]: ArrowBackIos,
+  [ERROR_GLYPH.codePoint]: ErrorIcon,
+  [ZOOM_OUT_MAP_GLYPH.codePoint]: ZoomOutMap,
+  [SHARE_GLYPH.codePoint]: Share,
+  [WALLPAPER_GLYPH.codePoint]: Wallpaper,
+  [CLOSE_GLYPH.codePoint]: Close,
+  [CROP_GLYPH.codePoint]: Crop,
+  [HOME_GLYPH.codePoint]: Home,
+  [LOCK_GLYPH.codePoint]: Lock,
+  [SMARTPHONE_GLYPH.codePoint]: Smartphone,
 };
 
 export interface GlyphProps {

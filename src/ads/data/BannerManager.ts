@@ -14,7 +14,7 @@ export class BannerUnitState {
     return this.unit.adUnitId;
   }
 
-  get kindKey(): string {
+  get kindName(): string {
     return BANNER_KIND;
   }
 }
@@ -45,7 +45,7 @@ export class BannerManager {
   /** A unit for the activity, drawn uniformly from the allowed ones; null when there is none. */
   pickUnit(activity: ActivityConfig, random: () => number = Math.random): BannerUnitState | null {
     if (this.units.length === 0 || !activity.bannerEnabled) return null;
-    const candidates = this.units.filter((unit) => activity.bannerAdKinds.includes(unit.kindKey));
+    const candidates = this.units.filter((unit) => activity.bannerAdKinds.includes(unit.kindName));
     if (candidates.length === 0) return null;
     shuffleInPlace(candidates, random);
     return candidates[0] ?? null;

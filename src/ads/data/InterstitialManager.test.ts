@@ -1,6 +1,6 @@
 import { InterstitialAdUnit } from '../../config/AppConfig';
 import { addLogListener } from '../../telemetry/log';
-import { FakeAdSdk, type FakeInterstitialAd } from '../../testing/fakeAdSdk';
+import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { InterstitialManager } from './InterstitialManager';
 import { RemoteAdSettings } from './RemoteAdSettings';
 import type { ActivityConfig } from '../../content/ActivityConfig';
@@ -61,15 +61,17 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(first.ran()).toBe(1);
     expect(ad.disposed).toBe(true);
     expect(sdk.loadsOf(UNIT_A)).toBe(2);
-    expect(manager.pendingNavigation).toBeNull();
+    // The held navigation is let go once it has run: a second close does not repeat it.
+    ad.callbacks?.onDismissed();
+    expect(first.ran()).toBe(1);
   });
 
   it('keeps the pause from the showing: none at +60 s, one after +120 s if loaded', async () => {
     const { sdk, manager } = setUp();
-    sdk.fillInterstitial(UNIT_A);
+    const shown = sdk.fillInterstitial(UNIT_A);
     await navigate(manager);
     vi.advanceTimersByTime(30_000);
-    (manager.units[0]!.ad as FakeInterstitialAd | null)?.callbacks?.onDismissed();
+    shown.callbacks?.onDismissed();
     sdk.fillInterstitial(UNIT_A);
     vi.advanceTimersByTime(30_000);
     expect((await navigate(manager, otherGallery)).held).toBe(false);
@@ -166,13 +168,13 @@ describe('InterstitialManager.beforeNavigate', () => {
       ad.show = () => void shows.push(id);
       return ad;
     };
-    fill(UNIT_A);
-    fill(UNIT_B);
+    const firstA = fill(UNIT_A);
+    const onlyB = fill(UNIT_B);
     await navigate(manager);
-    (manager.units[0]!.ad as FakeInterstitialAd | null)?.callbacks?.onDismissed();
+    firstA.callbacks?.onDismissed();
     fill(UNIT_A);
     await navigate(manager);
-    (manager.units[1]!.ad as FakeInterstitialAd | null)?.callbacks?.onDismissed();
+    onlyB.callbacks?.onDismissed();
     await navigate(manager); // only A is ready now (B is loading): A again, though it showed before B
     expect(shows).toEqual([UNIT_A, UNIT_B, UNIT_A]);
     expect(manager.lastShownUnit?.adUnitId).toBe(UNIT_A);
@@ -200,11 +202,14 @@ describe('InterstitialManager.beforeNavigate', () => {
 
   it('drops a navigation left pending from before', async () => {
     const { sdk, manager } = setUp();
-    sdk.fillInterstitial(UNIT_A);
-    await navigate(manager);
-    expect(manager.pendingNavigation).not.toBeNull();
-    expect((await navigate(manager)).held).toBe(false);
-    expect(manager.pendingNavigation).toBeNull();
+    const ad = sdk.fillInterstitial(UNIT_A);
+    const first = await navigate(manager);
+    expect(first.held).toBe(true);
+    const second = await navigate(manager);
+    expect(second.held).toBe(false);
+    ad.callbacks?.onDismissed();
+    expect(first.ran()).toBe(0);
+    expect(second.ran()).toBe(0);
   });
 });
 

@@ -33,7 +33,7 @@ export class InterstitialUnitState {
   }
 
   /** Every unit of this app is an ad SDK unit. */
-  get kindKey(): string {
+  get kindName(): string {
     return INTERSTITIAL_KIND;
   }
 }
@@ -43,7 +43,7 @@ export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialUnitState[] = [];
   lastShownAt = 0;
   lastShownUnit: InterstitialUnitState | null = null;
-  pendingNavigation: (() => void) | null = null;
+  #pendingNavigation: (() => void) | null = null;
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
 
@@ -67,10 +67,10 @@ export class InterstitialManager implements NavigationListener {
     if (this.units.length === 0) return false;
     if (!activity.interstitialEnabled || activity.interstitialAdKinds.length === 0) return false;
     if (this.deps.settings.excludedPaths.includes(activity.route)) return false;
-    const candidates = this.units.filter((unit) => activity.interstitialAdKinds.includes(unit.kindKey));
+    const candidates = this.units.filter((unit) => activity.interstitialAdKinds.includes(unit.kindName));
     if (candidates.length === 0) return false;
     const now = Date.now();
-    this.pendingNavigation = null;
+    this.#pendingNavigation = null;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
     let lastShownCandidate: InterstitialUnitState | null = null;
     for (const unit of candidates) {
@@ -79,7 +79,7 @@ export class InterstitialManager implements NavigationListener {
       const remote = this.deps.settings;
       if (remote.reportingEnabled && !remote.remoteAdsEnabled) continue;
       if (unit !== this.lastShownUnit) {
-        this.pendingNavigation = proceed;
+        this.#pendingNavigation = proceed;
         this.lastShownAt = now;
         this.lastShownUnit = unit;
         this.#show(unit);
@@ -88,7 +88,7 @@ export class InterstitialManager implements NavigationListener {
       lastShownCandidate = unit;
     }
     if (lastShownCandidate) {
-      this.pendingNavigation = proceed;
+      this.#pendingNavigation = proceed;
       this.lastShownAt = now;
       this.#show(lastShownCandidate);
       return true;
@@ -130,8 +130,8 @@ export class InterstitialManager implements NavigationListener {
   /** The held navigation runs whether the ad was closed or could not be shown; then the next ad loads. */
   #finish(unit: InterstitialUnitState, ad: InterstitialAd): void {
     const owner = unit.owner ?? this;
-    const pending = owner.pendingNavigation;
-    owner.pendingNavigation = null;
+    const pending = owner.#pendingNavigation;
+    owner.#pendingNavigation = null;
     pending?.();
     ad.dispose();
     if (unit.ad === ad) unit.ad = null;

@@ -10,7 +10,7 @@ import { FakeConsent } from '../../testing/fakeConsent';
 import { InterstitialManager } from './InterstitialManager';
 import { RemoteAdSettings } from './RemoteAdSettings';
 import { runAdsBootstrap } from './runAdsBootstrap';
-import { testConfig } from '../../testing/testActivities';
+import { galleries, testConfig } from '../../testing/testActivities';
 
 function setUp(options: { apiLevel?: number; adSdk?: FakeAdSdk; config?: AppConfig; http?: FakeHttp } = {}) {
   const adSdk = options.adSdk ?? new FakeAdSdk();
@@ -80,9 +80,15 @@ describe('runAdsBootstrap', () => {
     expect(adSdk.initializeCalls).toBe(1);
     expect(gate.listeners).toEqual([manager]);
     expect(manager.interstitialDelay).toBe(120_000);
-    expect(manager.units.map((unit) => [unit.adUnitId, unit.owner === manager, unit.loading])).toEqual([
-      [testConfig.interstitialAdUnits[0]?.adUnitId, true, true],
-    ]);
+    const interstitialId = testConfig.interstitialAdUnits[0]!.adUnitId;
+    expect(manager.units.map((unit) => unit.adUnitId)).toEqual([interstitialId]);
+    // Attached to the manager: its first load is under way, and its ad holds a navigation until closed.
+    expect(adSdk.loadsOf(interstitialId)).toBe(1);
+    const ad = adSdk.fillInterstitial(interstitialId);
+    let opened = 0;
+    expect(await manager.beforeNavigate(galleries[0]!, () => opened++)).toBe(true);
+    ad.callbacks?.onDismissed();
+    expect(opened).toBe(1);
     expect(bannerManager.units.map((unit) => [unit.adUnitId, unit.owner])).toEqual([
       [testConfig.bannerAdUnits[0]?.adUnitId, bannerManager],
     ]);

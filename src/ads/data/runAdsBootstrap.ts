@@ -2,6 +2,7 @@ import type { AdUnit, AppConfig } from '../../config/AppConfig';
 import type { NavigationGate } from '../../navigation/NavigationGate';
 import type { ReportError } from '../../telemetry/contracts';
 import type { AdSdk, Platform } from '../../platform/ports';
+import { markBootstrapDone } from '../../async/startupMarks';
 import { withTimeout } from '../../async/withTimeout';
 import { logConsole, logDebug } from '../../telemetry/log';
 import type { BannerManager } from './BannerManager';
@@ -75,7 +76,7 @@ export async function runAdsBootstrap(
       .catch(() => {});
     logDebug(text);
   } finally {
-    performance.mark('pelmora:bootstrap-done');
+    markBootstrapDone();
   }
 }
 

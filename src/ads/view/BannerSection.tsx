@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
-import { useRouteInfo } from '../../navigation/navigationContexts';
+import { useRouteInfo } from '../../navigation/RouteContext';
 import { useCoveredByOverlay } from '../../navigation/OverlayRegistry';
 import { SYSTEM_INSETS } from '../../shell/frame/systemInsets';
 import type { LogEvent } from '../../telemetry/contracts';

@@ -5,7 +5,7 @@ import { PeriodicTicker } from './PeriodicTicker';
 
 const GAMIFICATION_POLL_MS = 5 * 60 * 1000;
 
-/** Where the poll's activity paths go: the interstitial manager, reached through the reporting service. */
+/** Where the poll's activity paths go: the remote ad settings, which the interstitial manager reads. */
 export interface ExcludedPathsTarget {
   setExcludedPaths(paths: readonly string[]): void;
 }
@@ -20,7 +20,7 @@ export class GamificationController extends Cubit<GamificationState> {
 
   constructor(
     private readonly repository: GamificationRepository,
-    /** Null while no reporting service exists (ads skipped or failed): nothing to exclude from. */
+    /** Asked at each poll; null means there is nothing to keep free of interstitials. */
     private readonly excludedPathsTarget: () => ExcludedPathsTarget | null,
     periodMs: number = GAMIFICATION_POLL_MS,
   ) {

@@ -48,7 +48,7 @@ class PromptState {
     public doNotOpenAgain: boolean,
   ) {}
 
-  /** Offers the event to the three values in their order; answers whether any needs saving. */
+  /** Offers the event to the three values in their order; returns whether any needs saving. */
   apply(event: RateEvent, now: number): boolean {
     let save = false;
     if (event === 'laterChosen') {

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
-import { useBackHandler } from '../../navigation/navigationContexts';
+import { useBackHandler } from '../../navigation/BackDispatcherContext';
 import { useModalUnderlay } from '../../a11y/useModalUnderlay';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 import { EnglishText } from '../../shell/locale/EnglishText';

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, useState } from 'react';
-import { useBackHandler } from '../../navigation/navigationContexts';
+import { useBackHandler } from '../../navigation/BackDispatcherContext';
 import { EnglishText } from '../../shell/locale/EnglishText';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
 

@@ -35,7 +35,7 @@ export class WallpaperCalls {
   ) {}
 
   /**
-   * Makes the location's calls from `step` on and answers the outcome: the last call's answer, or the
+   * Makes the location's calls from `step` on and returns the outcome: the last call's answer, or the
    * error text when any call of the location answered with it.
    */
   async run(filePath: string, location: WallpaperLocation, step = 0, failedBefore = false): Promise<string> {

@@ -23,7 +23,7 @@ export function msUntilNextMinute(now: number): number {
   return MINUTE_MS - (((now % MINUTE_MS) + MINUTE_MS) % MINUTE_MS);
 }
 
-/** Calls `onMinute` with the time at the start of every new minute; answers the function that stops it. */
+/** Calls `onMinute` with the time at the start of every new minute; returns the function that stops it. */
 export function watchMinutes(onMinute: (now: number) => void): () => void {
   let timer: ReturnType<typeof setTimeout>;
   const schedule = () => {

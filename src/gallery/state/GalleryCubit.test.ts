@@ -3,7 +3,7 @@ import { PictureEntry } from '../../content/PictureEntry';
 import { ClientConnectionError, SocketError, TimeoutError } from '../../platform/ports';
 import type { Connectivity, ConnectivityResult, HostAddress } from '../../platform/ports';
 import { addLogListener } from '../../telemetry/log';
-import { GalleryCubit, NETWORK_ERROR_MESSAGE, type PictureSource } from './GalleryCubit';
+import { GalleryCubit, NETWORK_ERROR_MESSAGE, type PictureRepository } from './GalleryCubit';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -38,7 +38,7 @@ class FakeConnectivity implements Connectivity {
   }
 }
 
-class ScriptedSource implements PictureSource {
+class ScriptedRepository implements PictureRepository {
   next: () => Promise<readonly PictureEntry[]> = async () => pictures;
   getPictures() {
     return this.next();
@@ -46,7 +46,7 @@ class ScriptedSource implements PictureSource {
 }
 
 function setUp() {
-  const source = new ScriptedSource();
+  const source = new ScriptedRepository();
   const connectivity = new FakeConnectivity();
   const uncaught: unknown[] = [];
   const cubit = new GalleryCubit(source, {

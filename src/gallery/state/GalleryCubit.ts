@@ -23,7 +23,7 @@ const NO_PICTURES_TITLE = 'No pictures found';
 const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
 
 /** The repository side the holder needs; `GalleryRepository` is the one the app uses. */
-export interface PictureSource {
+export interface PictureRepository {
   getPictures(): Promise<readonly PictureEntry[]>;
 }
 
@@ -48,7 +48,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   #unsubscribe: (() => void) | null = null;
 
   constructor(
-    readonly source: PictureSource,
+    readonly source: PictureRepository,
     private readonly deps: GalleryCubitDeps,
   ) {
     super(new GalleryInitial());

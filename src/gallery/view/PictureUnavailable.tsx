@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { material } from '../../theme/IconGlyph';
+import { ERROR_GLYPH } from '../../theme/glyphs';
 import { Glyph } from '../../theme/Glyph';
 
 /** The error glyph centred over the whole box of a picture that could not be loaded. */
@@ -18,7 +18,7 @@ export function PictureUnavailable({ size, testId }: { size: number; testId?: st
         justifyContent: 'center',
       }}
     >
-      <Glyph glyph={material(0xe237)} size={size} color={theme.palette.error.main} />
+      <Glyph glyph={ERROR_GLYPH} size={size} color={theme.palette.error.main} />
     </span>
   );
 }

@@ -19,7 +19,7 @@ export interface PelmoraAdapterStatus {
 
 /** The app's own plug-in over the Google Mobile Ads SDK (android/.../wallpaper/ads/PelmoraAdsPlugin.java). */
 export interface PelmoraAdsPlugin {
-  /** Answers when the SDK's initialisation has completed, however long that takes. */
+  /** Resolves when the SDK's initialisation has completed, however long that takes. */
   initialize(): Promise<{ adapters: PelmoraAdapterStatus[] }>;
   createBanner(options: { adId: string; adUnitId: string; width: number; height: number }): Promise<void>;
   /** Moves and sizes the banner over the given box of the page, in CSS pixels; never shows or hides it. */
@@ -33,7 +33,7 @@ export interface PelmoraAdsPlugin {
   consentStatus(): Promise<{ status: 'unknown' | 'required' | 'notRequired' | 'obtained' }>;
   /** Loads the consent form and keeps it for `showConsentForm`; rejects with the load failure. */
   loadConsentForm(): Promise<void>;
-  /** Shows the loaded form, whatever the status; answers on dismissal, with the error if there was one. */
+  /** Shows the loaded form, whatever the status; resolves on dismissal, with the error if there was one. */
   showConsentForm(): Promise<{ code?: number; message?: string }>;
   addListener(event: 'adEvent', listener: (event: PelmoraAdEvent) => void): Promise<PluginListenerHandle>;
 }

@@ -1,7 +1,7 @@
 import { holdFocusWithin } from './holdFocusWithin';
 
 /**
- * A modal choice drawn outside the app's React tree (consent stand-ins); answers the chosen label's index.
+ * A modal choice drawn outside the app's React tree (consent stand-ins); returns the chosen label's index.
  * Modal as the SDK's own form is: it takes focus and keeps it, the app behind it is inert, and focus goes
  * back once it has been answered.
  */

@@ -3,7 +3,7 @@ const TABBABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex
 /**
  * Makes a full-screen layer drawn outside the app (a house ad, a consent stand-in) modal, as the real one is: everything
  * else in the page becomes inert, focus goes to its first control and Tab cycles through its own
- * controls, and no key reaches the app behind it. Answers the release, which undoes all of it and puts
+ * controls, and no key reaches the app behind it. Returns the release, which undoes all of it and puts
  * focus back where it was when that can still take it.
  */
 export function holdFocusWithin(layer: HTMLElement): () => void {

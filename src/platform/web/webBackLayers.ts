@@ -4,9 +4,9 @@
  * reaches the topmost of these layers first in the same way.
  */
 export interface WebBackLayers {
-  /** While held, a back action calls `onBack` instead of reaching the app. Answers the release. */
+  /** While held, a back action calls `onBack` instead of reaching the app. Returns the release. */
   hold(onBack: () => void): () => void;
-  /** Hands a back action to the topmost layer; answers whether one took it. */
+  /** Hands a back action to the topmost layer; returns whether one took it. */
   takeBack(): boolean;
 }
 

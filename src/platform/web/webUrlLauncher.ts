@@ -13,7 +13,7 @@ export function webUrlLauncher(win: Window = window): UrlLauncher {
       }
     },
     async open(url) {
-      // With noopener the opened page cannot reach back into the app; window.open then answers null.
+      // With noopener the opened page cannot reach back into the app; window.open then returns null.
       win.open(url, '_blank', 'noopener');
     },
   };

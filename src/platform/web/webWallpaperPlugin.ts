@@ -27,10 +27,10 @@ interface StoredWallpaper {
 export interface WebWallpaperOptions {
   /** Told of every call once it has been answered. */
   readonly onCall?: (record: WallpaperCallRecord) => void;
-  /** The device refuses every picture while this answers true. */
+  /** The device refuses every picture while this returns true. */
   readonly refuses?: () => boolean;
   /**
-   * While this answers true, a call reloads the page once it has set the picture instead of answering,
+   * While this returns true, a call reloads the page once it has set the picture instead of answering,
    * as Android 12 and later recreate the app when the wallpaper recolours the system.
    */
   readonly restartsPage?: () => boolean;

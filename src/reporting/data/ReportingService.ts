@@ -33,8 +33,8 @@ const MAX_REPORTS_IN_FLIGHT = 2;
 export class ReportingService {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
-  launchPending = true;
-  returnedFromBackground = false;
+  #launchPending = true;
+  #returnedFromBackground = false;
   remoteAdsEnabled = true;
   /** Kept for the life of the service, for event reports. */
   readonly httpClient: HttpClient;
@@ -73,7 +73,7 @@ export class ReportingService {
     if (!this.config.enabled) return;
     switch (state) {
       case 'paused':
-        this.returnedFromBackground = true;
+        this.#returnedFromBackground = true;
         this.#inBackground = true;
         this.#cancelTimer();
         break;
@@ -109,10 +109,10 @@ export class ReportingService {
   async ping(): Promise<void> {
     try {
       // Read and cleared before the first wait, so each flag is reported by exactly one ping.
-      const launch = this.launchPending ? '1' : '0';
-      this.launchPending = false;
-      const fromBackground = this.returnedFromBackground ? '1' : '0';
-      this.returnedFromBackground = false;
+      const launch = this.#launchPending ? '1' : '0';
+      this.#launchPending = false;
+      const fromBackground = this.#returnedFromBackground ? '1' : '0';
+      this.#returnedFromBackground = false;
       const url = reportingUrl(
         this.config.baseUrl,
         this.pingPath,

@@ -18,7 +18,7 @@ import { reached, type DrawerStage } from './drawerStage';
 import { Glyph } from '../../theme/Glyph';
 import { canTakeFocus, firstTabbable } from '../../a11y/focusTargets';
 import { useModalUnderlay } from '../../a11y/useModalUnderlay';
-import { INFO_OUTLINE_GLYPH } from '../frame/appBarActions';
+import { INFO_OUTLINE_GLYPH } from '../../theme/glyphs';
 import { STATUS_BAR_HEIGHT } from '../frame/ActivityAppBar';
 import { useLocalizedTheme } from '../locale/localizedTheme';
 import { useDrawerScrollMemory } from './DrawerScrollMemory';

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render } from '@testing-library/react';
-import { RouteContext, type RouteInfo } from '../../navigation/navigationContexts';
+import { RouteContext, type RouteInfo } from '../../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../../navigation/OverlayRegistry';
 import { testConfig } from '../../testing/testActivities';
-import { AppConfigContext } from '../frame/appConfigContext';
+import { AppConfigContext } from '../frame/AppConfigContext';
 import { DrawerHost } from './DrawerHost';
 
 const settle = vi.hoisted(() => {

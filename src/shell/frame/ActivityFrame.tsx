@@ -6,19 +6,21 @@ import { cssColor } from '../../theme/color';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { ActivityAppBar, type LeadingButton } from './ActivityAppBar';
 import { appBarActions } from './appBarActions';
-import { useAppConfig } from './appConfigContext';
+import { useAppConfig } from './AppConfigContext';
 import { useBounceScroll } from './bounceScroll';
-import { useShellSlots } from './ShellSlots';
+import { useShellSlots } from './ShellSlotsContext';
 import { CrossFade } from './CrossFade';
 import { useLocalizedTheme } from '../locale/localizedTheme';
-import { useBackHandler, useNavigationGate, useRouteInfo } from '../../navigation/navigationContexts';
+import { useBackHandler } from '../../navigation/BackDispatcherContext';
+import { useNavigationGate } from '../../navigation/NavigationGateContext';
+import { useRouteInfo } from '../../navigation/RouteContext';
 import { lazyKeywordMatcher } from '../screens/search/lazyKeywordMatcher';
 import { loadSearchField, SearchBar } from '../screens/search/SearchBar';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { prefetchAfterFirstScreen } from '../../async/firstScreenSettled';
 import { SearchFieldCubit } from '../screens/search/SearchFieldCubit';
 import { SearchIdle, SearchResultsCubit } from '../screens/search/SearchResultsCubit';
-import { useNavigator } from '../../navigation/types';
+import { useNavigator } from '../../navigation/NavigatorContext';
 import { lazyPart } from '../lazyPart/lazyPart';
 import { LazyPartBoundary } from '../lazyPart/LazyPartBoundary';
 import './activityFrame.css';
@@ -87,10 +89,8 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   });
 
   let leading: LeadingButton = null;
-  if (activity.navigationKind !== 'none') {
-    if (hasDrawer) leading = 'menu';
-    else if (navigator.canPop() && (routeInfo?.index ?? 0) > 0) leading = 'back';
-  }
+  if (hasDrawer) leading = 'menu';
+  else if (navigator.canPop() && (routeInfo?.index ?? 0) > 0) leading = 'back';
   const onLeading = () => {
     if (leading === 'menu') setDrawerOpen(true);
     else if (leading === 'back') navigator.pop();

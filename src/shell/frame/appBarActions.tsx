@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { SearchType } from '../../content/ActivityConfig';
-import { material, type IconGlyph } from '../../theme/IconGlyph';
+import type { IconGlyph } from '../../theme/IconGlyph';
+import { INFO_OUTLINE_GLYPH, SEARCH_GLYPH } from '../../theme/glyphs';
 
 export interface AppBarAction {
   readonly id: string;
@@ -10,9 +11,6 @@ export interface AppBarAction {
   readonly menuText: string;
   readonly onPress: () => void;
 }
-
-export const SEARCH_GLYPH = material(0xe567);
-export const INFO_OUTLINE_GLYPH = material(0xe33d);
 
 /** Search where the activity offers one, then About everywhere but on the about page itself. */
 export function appBarActions(

@@ -4,7 +4,7 @@ import { PlatformContext } from '../../platform/PlatformContext';
 import type { ConnectivityResult, Platform } from '../../platform/ports';
 import { lazyPart } from './lazyPart';
 import { LazyPartBoundary, type LazyPartLook } from './LazyPartBoundary';
-import { LazyPartReportingContext } from './LazyPartReporting';
+import { LazyPartReportingContext } from './LazyPartReportingContext';
 
 function Loaded({ label }: { label: string }) {
   return <p>{label}</p>;

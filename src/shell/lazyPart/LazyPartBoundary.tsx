@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Component, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { retryFailedParts } from './lazyPart';
-import { reportLoadFailure, useLazyPartReporting } from './LazyPartReporting';
+import { reportLoadFailure, useLazyPartReporting } from './LazyPartReportingContext';
 import { useBackOnline } from './useBackOnline';
 import './lazyPartBoundary.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../navigation/types';
+import { useNavigator } from '../../navigation/NavigatorContext';
 import { LazyPartBoundary } from './LazyPartBoundary';
 
 /** A whole screen loaded lazily: when it cannot be, its page says so and offers the way back. */

@@ -9,6 +9,7 @@ import {
   type PreviewBox,
   type PreviewMode,
 } from '../../data/previewLayout';
+import { fontFamilyCss } from '../../../theme/fontLookup';
 
 export interface CropPreviewProps {
   /** The element inside the crop frame that the preview fills; it moves and resizes with the frame. */
@@ -88,7 +89,7 @@ function LockScreen({ frame, screen, locale }: { frame: ScreenSize; screen: Scre
     textAlign: 'center',
     whiteSpace: 'nowrap',
     color: WHITE,
-    fontFamily: 'Roboto, sans-serif',
+    fontFamily: fontFamilyCss('Roboto'),
     fontSize: size,
     fontWeight: weight,
     lineHeight: 1.2,

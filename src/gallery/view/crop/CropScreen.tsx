@@ -14,12 +14,21 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './CropScreen.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useShellSlots } from '../../../shell/frame/ShellSlots';
+import { useShellSlots } from '../../../shell/frame/ShellSlotsContext';
 import { SYSTEM_INSETS } from '../../../shell/frame/systemInsets';
 import { useToolkitLabels } from '../../../shell/locale/toolkitLabels';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import { cropGeometry, type CropGeometry } from '../../data/cropGeometry';
-import { material } from '../../../theme/IconGlyph';
+import type { IconGlyph } from '../../../theme/IconGlyph';
+import { fontFamilyCss } from '../../../theme/fontLookup';
+import {
+  ARROWS_ALT_V_GLYPH,
+  CLOSE_GLYPH,
+  CROP_GLYPH,
+  HOME_GLYPH,
+  LOCK_GLYPH,
+  SMARTPHONE_GLYPH,
+} from '../../../theme/glyphs';
 import { cssColor } from '../../../theme/color';
 import { Glyph } from '../../../theme/Glyph';
 import { cropAspectRatio } from '../../data/cropAspectRatio';
@@ -30,7 +39,7 @@ import { useGalleryPorts } from '../GalleryPorts';
 import { useViewportSize } from '../useViewportSize';
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // alpha 100 of 255
-const HANDLE_GLYPH = String.fromCodePoint(0xf338);
+const HANDLE_GLYPH = String.fromCodePoint(ARROWS_ALT_V_GLYPH.codePoint);
 /** The handle's radius: the tool is inset by it, so that a frame at the tool's edge keeps its whole handle. */
 const HANDLE_RADIUS = 13;
 
@@ -39,7 +48,11 @@ const PREVIEW_LABELS: Readonly<Record<PreviewMode, string>> = {
   home: 'Preview: Home screen',
   lock: 'Preview: Lock screen',
 };
-const PREVIEW_GLYPHS: Readonly<Record<PreviewMode, number>> = { frame: 0xe5c6, home: 0xe318, lock: 0xe3ae };
+const PREVIEW_GLYPHS: Readonly<Record<PreviewMode, IconGlyph>> = {
+  frame: SMARTPHONE_GLYPH,
+  home: HOME_GLYPH,
+  lock: LOCK_GLYPH,
+};
 
 /** Below this height (a phone on its side) the bands shrink and the controls share one row, for the tool. */
 const SHORT_SCREEN_PX = 600;
@@ -265,7 +278,7 @@ export default function CropScreen({
       data-mode={preview}
       disabled={!ready}
       onClick={() => setPreview(nextPreviewMode)}
-      startIcon={<Glyph glyph={material(PREVIEW_GLYPHS[preview])} size={18} />}
+      startIcon={<Glyph glyph={PREVIEW_GLYPHS[preview]} size={18} />}
       sx={{
         color: '#000',
         borderColor: 'rgba(0, 0, 0, 0.5)',
@@ -325,14 +338,14 @@ export default function CropScreen({
               onClick={onClose}
               sx={focusRing(onBar)}
             >
-              <Glyph glyph={material(0xe16a)} />
+              <Glyph glyph={CLOSE_GLYPH} />
             </IconButton>
             <Typography
               id="crop-screen-title"
               variant="h6"
               component="h1"
               noWrap
-              sx={{ flex: 1, ml: 1, fontFamily: 'Lato, Roboto, sans-serif', fontWeight: 700 }}
+              sx={{ flex: 1, ml: 1, fontFamily: fontFamilyCss('Lato'), fontWeight: 700 }}
             >
               {title}
             </Typography>
@@ -398,7 +411,7 @@ export default function CropScreen({
               onClick={crop}
               sx={{ pointerEvents: 'auto', whiteSpace: 'nowrap', gap: 1, ...focusRing(onBar) }}
             >
-              <Glyph glyph={material(0xe1a3)} />
+              <Glyph glyph={CROP_GLYPH} />
               Crop and set as wallpaper
             </Fab>
           </Box>

@@ -9,14 +9,14 @@ import type { PictureEntry } from '../../../content/PictureEntry';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { EnglishText } from '../../../shell/locale/EnglishText';
 import { whenIdle } from '../../../async/whenIdle';
-import { useNavigationGate } from '../../../navigation/navigationContexts';
-import { useNavigator } from '../../../navigation/types';
+import { useNavigationGate } from '../../../navigation/NavigationGateContext';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { useCubitListener, useCubitState } from '../../../state/hooks';
 import { logDebug } from '../../../telemetry/log';
 import { GalleryCubit } from '../../state/GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { useGalleryPorts } from '../GalleryPorts';
-import { useGallerySettings } from '../GallerySettings';
+import { useGalleryServices } from '../GalleryContext';
 import { GalleryRepository } from '../../data/GalleryRepository';
 import {
   GalleryConnectionRestored,
@@ -29,10 +29,9 @@ import {
 } from '../../state/GalleryState';
 import { NoticeBar } from '../NoticeBar';
 import { flyPicture } from '../viewer/pictureFlight';
-import { preparePicture } from '../../data/preparedPicture';
 import { watchViewportSize } from '../useViewportSize';
 import { loadPhotoViewer } from '../viewer/loadPhotoViewer';
-import { reportLoadFailure, useLazyPartReporting } from '../../../shell/lazyPart/LazyPartReporting';
+import { reportLoadFailure, useLazyPartReporting } from '../../../shell/lazyPart/LazyPartReportingContext';
 import { ViewerStandby, type ViewerStandbyHandle } from '../viewer/ViewerStandby';
 
 const RESTORED_NOTICE_MS = 20_000;
@@ -49,7 +48,7 @@ function reportUncaught(error: unknown): void {
 /** A gallery activity: its grid of pictures inside the activity frame. */
 export function GalleryScreen({ activity }: { activity: GalleryActivityConfig }) {
   const ports = useGalleryPorts();
-  const { probeHost } = useGallerySettings();
+  const { probeHost, preparedPicture } = useGalleryServices();
   const navigator = useNavigator();
   const gate = useNavigationGate();
   const [cubit] = useState(
@@ -110,7 +109,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
     void gate
       .pass(activity, () => {
         // Not awaited: the viewer's first render overlaps the decode (a keyboard press had no touch).
-        if (picture) void preparePicture(ports.assetBundle.url(picture.image.assetPath));
+        if (picture) void preparedPicture.prepare(ports.assetBundle.url(picture.image.assetPath));
         void loadPhotoViewer()
           .then(({ PhotoViewer }) =>
             flyPicture(tile, String(index), () => {

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { gridRenditionPath, type PictureEntry } from '../../../content/PictureEntry';
-import { preparePicture } from '../../data/preparedPicture';
+import { useGalleryServices } from '../GalleryContext';
 import { PictureUnavailable } from '../PictureUnavailable';
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -17,6 +17,7 @@ export interface PictureTileProps {
 
 /** One square cell of the grid: the picture covering it, a spinner while it loads, the error glyph if it cannot. */
 export function PictureTile({ picture, heroTag, url, onOpen, onTouch }: PictureTileProps) {
+  const { preparedPicture } = useGalleryServices();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
     <ButtonBase
@@ -24,7 +25,7 @@ export function PictureTile({ picture, heroTag, url, onOpen, onTouch }: PictureT
       aria-label={picture.title}
       // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
       onPointerDown={() => {
-        void preparePicture(url(picture.image.assetPath));
+        void preparedPicture.prepare(url(picture.image.assetPath));
         onTouch?.();
       }}
       onClick={(event) => onOpen(event.currentTarget)}

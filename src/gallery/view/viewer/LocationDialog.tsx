@@ -6,18 +6,18 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { material } from '../../../theme/IconGlyph';
+import { HOME_GLYPH, LOCK_GLYPH, SMARTPHONE_GLYPH } from '../../../theme/glyphs';
 import { cssColor } from '../../../theme/color';
 import { Glyph } from '../../../theme/Glyph';
-import { useBackHandler } from '../../../navigation/navigationContexts';
+import { useBackHandler } from '../../../navigation/BackDispatcherContext';
 import { useModalUnderlay } from '../../../a11y/useModalUnderlay';
 import { useOverlayOpen } from '../../../navigation/OverlayRegistry';
 import { WallpaperLocation } from '../../data/WallpaperLocation';
 
 const ROWS = [
-  { location: WallpaperLocation.homeScreen, label: 'Home screen', icon: 0xe318 },
-  { location: WallpaperLocation.lockScreen, label: 'Lock screen', icon: 0xe3ae },
-  { location: WallpaperLocation.both, label: 'Both', icon: 0xe5c6 },
+  { location: WallpaperLocation.homeScreen, label: 'Home screen', icon: HOME_GLYPH },
+  { location: WallpaperLocation.lockScreen, label: 'Lock screen', icon: LOCK_GLYPH },
+  { location: WallpaperLocation.both, label: 'Both', icon: SMARTPHONE_GLYPH },
 ] as const;
 
 /** Where the wallpaper goes; `onChoose(null)` when dismissed by a tap outside or the back action. */
@@ -53,7 +53,7 @@ export function LocationDialog({
           <ListItem key={row.location} disablePadding>
             <ListItemButton autoFocus={index === 0} onClick={() => onChoose(row.location)}>
               <ListItemIcon>
-                <Glyph glyph={material(row.icon)} color={iconColor} />
+                <Glyph glyph={row.icon} color={iconColor} />
               </ListItemIcon>
               <ListItemText primary={row.label} />
             </ListItemButton>

@@ -1,13 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
-import { useShellSlots } from '../../../shell/frame/ShellSlots';
+import { useShellSlots } from '../../../shell/frame/ShellSlotsContext';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
 import { cssColor } from '../../../theme/color';
 import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
-import { useBackHandler } from '../../../navigation/navigationContexts';
-import { useNavigator } from '../../../navigation/types';
+import { useBackHandler } from '../../../navigation/BackDispatcherContext';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { useGalleryPorts } from '../GalleryPorts';
 import { NoticeBar } from '../NoticeBar';
 import { flyPictureBack } from './pictureFlight';

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useBackHandler } from '../../../navigation/navigationContexts';
+import { useBackHandler } from '../../../navigation/BackDispatcherContext';
 import { useModalUnderlay } from '../../../a11y/useModalUnderlay';
 import { useOverlayOpen } from '../../../navigation/OverlayRegistry';
 

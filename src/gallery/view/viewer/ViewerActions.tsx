@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { Ref } from 'react';
-import { material } from '../../../theme/IconGlyph';
+import { ZOOM_OUT_MAP_GLYPH, SHARE_GLYPH, WALLPAPER_GLYPH } from '../../../theme/glyphs';
 import { Glyph } from '../../../theme/Glyph';
 import './photoViewer.css';
 
@@ -26,10 +26,10 @@ export function ViewerActions({
   return (
     <div className="viewer-actions">
       <Fab color="secondary" aria-label="Zoom" data-hero-tag={tag('zoom')} onClick={onZoom}>
-        <Glyph glyph={material(0xe6ff)} />
+        <Glyph glyph={ZOOM_OUT_MAP_GLYPH} />
       </Fab>
       <Fab color="secondary" aria-label="Share" data-hero-tag={tag('share')} onClick={onShare}>
-        <Glyph glyph={material(0xe593)} />
+        <Glyph glyph={SHARE_GLYPH} />
       </Fab>
       <Fab
         ref={wallpaperButton}
@@ -39,7 +39,7 @@ export function ViewerActions({
         onClick={onSetWallpaper}
       >
         SET AS WALLPAPER
-        <Glyph glyph={material(0xe6ca)} style={{ marginInlineStart: 8 }} />
+        <Glyph glyph={WALLPAPER_GLYPH} style={{ marginInlineStart: 8 }} />
       </Fab>
     </div>
   );

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { BackArrow } from '../../../shell/frame/BackArrow';
 import { SYSTEM_INSETS } from '../../../shell/frame/systemInsets';
 import { useToolkitLabels } from '../../../shell/locale/toolkitLabels';
+import { fontFamilyCss } from '../../../theme/fontLookup';
 
 /** The viewer's app bar over the picture: back, and the title of the picture on screen. */
 export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -30,7 +31,7 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
           variant="h6"
           component="h1"
           noWrap
-          sx={{ ml: 1, fontFamily: 'Lato, Roboto, sans-serif', fontWeight: 700, fontSize: 20 }}
+          sx={{ ml: 1, fontFamily: fontFamilyCss('Lato'), fontWeight: 700, fontSize: 20 }}
         >
           {title}
         </Typography>

@@ -11,7 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
-import { RouteContext, useRouteInfo, type RouteInfo } from '../../../navigation/navigationContexts';
+import { RouteContext, useRouteInfo, type RouteInfo } from '../../../navigation/RouteContext';
 import { whenIdle } from '../../../async/whenIdle';
 import { loadPhotoViewer } from './loadPhotoViewer';
 

@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { gridRenditionPath, type PictureEntry } from '../../../content/PictureEntry';
 import { FLIGHT_NAME, isArriving } from './pictureFlight';
-import { isPictureReady } from '../../data/preparedPicture';
+import { useGalleryServices } from '../GalleryContext';
 import { useViewportSize } from '../useViewportSize';
 import { nearestPage } from '../../data/nearestPage';
 import { PictureUnavailable } from '../PictureUnavailable';
@@ -30,7 +30,7 @@ export interface ZoomPagerHandle {
   pictureElement(page: number): HTMLElement | null;
   /**
    * Turns one page towards the arrow's side: in a right-to-left layout the next picture lies to the
-   * left, as the pager lays it out and swipes it. Answers whether the arrow was one.
+   * left, as the pager lays it out and swipes it. Returns whether the arrow was one.
    */
   turnByArrow(key: string): boolean;
 }
@@ -216,7 +216,8 @@ interface ViewerPictureProps {
 function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: ViewerPictureProps) {
   const src = url(picture.image.assetPath);
   // A picture fetched while the finger was on its tile shows at once, in the flight's first frame.
-  const [early] = useState(() => isPictureReady(src));
+  const { preparedPicture } = useGalleryServices();
+  const [early] = useState(() => preparedPicture.isReady(src));
   const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>(early ? 'loaded' : 'loading');
   const [thumbFailed, setThumbFailed] = useState(false);
   const arriving = active && isArriving(heroTag);

@@ -61,7 +61,7 @@ export function flyPicture(from: HTMLElement | null, tag: string, update: () => 
 
 /**
  * Runs `leave` (which takes the page holding the picture away) so that the picture flies from `from` to
- * the element `landing` answers once the page beneath shows. `leave` learns whether the picture flies, so
+ * the element `landing` returns once the page beneath shows. `leave` learns whether the picture flies, so
  * the page can stop drawing itself while the flight takes the eye. Without View Transitions it simply
  * runs `leave(false)`.
  */

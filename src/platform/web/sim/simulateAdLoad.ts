@@ -11,7 +11,7 @@ export function nextHouseAdId(): number {
   return nextId++;
 }
 
-/** Answers a load after the simulated delay: an ad, a failure, or (hanging) never; answers the canceller. */
+/** Answers a load after the simulated delay: an ad, a failure, or (hanging) never; returns the canceller. */
 export function simulateAdLoad(
   sim: WebAdSimulation,
   onFill: () => void,

@@ -7,7 +7,7 @@ import type { AboutActivityConfig } from '../../../content/ActivityConfig';
 import { cssTextStyle } from '../../../theme/buildThemes';
 import { cssColor, withOpacity } from '../../../theme/color';
 import { ActivityFrame } from '../../frame/ActivityFrame';
-import { useAppConfig } from '../../frame/appConfigContext';
+import { useAppConfig } from '../../frame/AppConfigContext';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { openDeveloperPage } from './openDeveloperPage';
 import { useScrollbarThumb } from './useScrollbarThumb';

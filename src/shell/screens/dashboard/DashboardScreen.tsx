@@ -1,15 +1,14 @@
 import { useLayoutEffect } from 'react';
+import { markFirstRenderCommitted } from '../../../async/startupMarks';
 import type { DashboardActivityConfig } from '../../../content/ActivityConfig';
 import { ActivityFrame } from '../../frame/ActivityFrame';
-import { useAppConfig } from '../../frame/appConfigContext';
-import { useNavigationGate } from '../../../navigation/navigationContexts';
+import { useAppConfig } from '../../frame/AppConfigContext';
+import { useNavigationGate } from '../../../navigation/NavigationGateContext';
 import { usePlatform } from '../../../platform/PlatformContext';
-import { useNavigator } from '../../../navigation/types';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { useDashboardTileCache } from './DashboardTileCache';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTile } from './DashboardTile';
-
-let firstCommitMarked = false;
 
 /** The home screen: one tall tile per gallery in a two-column grid under a header that scrolls away. */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
@@ -19,11 +18,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const gate = useNavigationGate();
   const tiles = dashboardTiles(config, activity, useDashboardTileCache());
   const imageUrl = (path: string) => platform.assetBundle.url(path);
-  // The start-up mark of the first frame's commit, read by the cold-start bench.
-  useLayoutEffect(() => {
-    if (!firstCommitMarked) performance.mark('pelmora:first-render-committed');
-    firstCommitMarked = true;
-  }, []);
+  useLayoutEffect(markFirstRenderCommitted, []);
   return (
     <ActivityFrame activity={activity} scrollingAppBar>
       <div

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../../state/hooks';
-import { useAppConfig } from '../../frame/appConfigContext';
+import { useAppConfig } from '../../frame/AppConfigContext';
 import { canTakeFocus } from '../../../a11y/focusTargets';
-import { useBackHandler } from '../../../navigation/navigationContexts';
+import { useBackHandler } from '../../../navigation/BackDispatcherContext';
 import { useOverlayOpen } from '../../../navigation/OverlayRegistry';
 import type { SearchFieldCubit } from './SearchFieldCubit';
 import type { SearchResultsCubit } from './SearchResultsCubit';

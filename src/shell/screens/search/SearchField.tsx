@@ -3,13 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, type RefObject } from 'react';
-import { material } from '../../../theme/IconGlyph';
 import { cssColor, withOpacity } from '../../../theme/color';
 import { Glyph } from '../../../theme/Glyph';
-import { SEARCH_GLYPH } from '../../frame/appBarActions';
+import { ARROW_BACK_IOS_GLYPH, SEARCH_GLYPH } from '../../../theme/glyphs';
 import { useToolkitLabels } from '../../locale/toolkitLabels';
-
-const BACK_GLYPH = material(0xe093);
 
 interface SearchFieldProps {
   readonly barRef: RefObject<HTMLElement | null>;
@@ -62,7 +59,7 @@ export default function SearchField({ barRef, inputRef, text, onText, onClose, o
         startAdornment={
           <IconButton aria-label={labels.closeSearch} onClick={onClose} sx={{ color: primary }}>
             <Glyph
-              glyph={BACK_GLYPH}
+              glyph={ARROW_BACK_IOS_GLYPH}
               size={24}
               style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
             />

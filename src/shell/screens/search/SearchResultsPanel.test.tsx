@@ -1,9 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import type { ActivityConfig } from '../../../content/ActivityConfig';
-import { NavigationGateContext } from '../../../navigation/navigationContexts';
+import { NavigationGateContext } from '../../../navigation/NavigationGateContext';
 import type { NavigationGate } from '../../../navigation/NavigationGate';
-import { NavigatorContext, type NavigatorApi } from '../../../navigation/types';
+import { NavigatorContext } from '../../../navigation/NavigatorContext';
+import type { NavigatorApi } from '../../../navigation/types';
 import { buildAppTheme } from '../../../theme/buildThemes';
 import { SearchResultsCubit } from './SearchResultsCubit';
 import SearchResultsPanel from './SearchResultsPanel';

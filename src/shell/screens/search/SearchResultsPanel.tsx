@@ -9,8 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { cssTextStyle } from '../../../theme/buildThemes';
 import { useCubitState } from '../../../state/hooks';
-import { useNavigationGate } from '../../../navigation/navigationContexts';
-import { useNavigator } from '../../../navigation/types';
+import { useNavigationGate } from '../../../navigation/NavigationGateContext';
+import { useNavigator } from '../../../navigation/NavigatorContext';
 import { resultTitle } from './resultTitle';
 import { SearchFailed, SearchIdle, type SearchResultsCubit } from './SearchResultsCubit';
 

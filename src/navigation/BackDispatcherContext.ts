@@ -1,22 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
-import type { NavigationGate } from './NavigationGate';
 import type { BackDispatcher, BackHandler } from './BackDispatcher';
-import type { AppRoute } from './types';
+import { RouteContext } from './RouteContext';
 
-export interface RouteInfo {
-  readonly route: AppRoute;
-  /** Its place in the stack: 0 for the initial route. */
-  readonly index: number;
-  /** Whether it is the route on top, the one the user sees and touches. */
-  readonly isTop: boolean;
-}
-
-export const RouteContext = createContext<RouteInfo | null>(null);
 export const BackDispatcherContext = createContext<BackDispatcher | null>(null);
-
-export function useRouteInfo(): RouteInfo | null {
-  return useContext(RouteContext);
-}
 
 /**
  * Lets `handler` take the back action first while `active`; it acts only while its route is on top
@@ -34,13 +20,4 @@ export function useBackHandler(active: boolean, handler: BackHandler): void {
     if (!active || !dispatcher) return;
     return dispatcher.register(routeId, () => latest.current());
   }, [active, dispatcher, routeId]);
-}
-
-export const NavigationGateContext = createContext<NavigationGate | null>(null);
-
-/** The gate the root was built with. */
-export function useNavigationGate(): NavigationGate {
-  const gate = useContext(NavigationGateContext);
-  if (!gate) throw new Error('useNavigationGate outside the application root');
-  return gate;
 }

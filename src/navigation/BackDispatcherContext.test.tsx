@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackDispatcher } from './BackDispatcher';
-import { BackDispatcherContext, useBackHandler } from './navigationContexts';
+import { BackDispatcherContext, useBackHandler } from './BackDispatcherContext';
 
 let showDialog: () => void = () => {};
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isPictureReady, preparePicture, resetPreparedPicture } from './preparedPicture';
+import { PreparedPicture } from './PreparedPicture';
 
-describe('preparedPicture', () => {
+describe('PreparedPicture', () => {
+  let prepared: PreparedPicture;
   let decodes: { resolve: () => void; reject: (error: Error) => void }[];
 
   beforeEach(() => {
     vi.useFakeTimers();
+    prepared = new PreparedPicture();
     decodes = [];
     HTMLImageElement.prototype.decode = function decode() {
       return new Promise<void>((resolve, reject) => decodes.push({ resolve, reject }));
@@ -17,29 +19,28 @@ describe('preparedPicture', () => {
     return pending;
   };
   afterEach(() => {
-    resetPreparedPicture();
     vi.useRealTimers();
   });
 
   it('decodes a touched picture once and reports it ready only after the decode', async () => {
-    const first = preparePicture('/a.jpg');
-    expect(preparePicture('/a.jpg')).toBe(first);
+    const first = prepared.prepare('/a.jpg');
+    expect(prepared.prepare('/a.jpg')).toBe(first);
     expect(decodes).toHaveLength(1);
-    expect(isPictureReady('/a.jpg')).toBe(false);
+    expect(prepared.isReady('/a.jpg')).toBe(false);
     decode(0).resolve();
     await expect(first).resolves.toBe(true);
-    expect(isPictureReady('/a.jpg')).toBe(true);
-    expect(isPictureReady('/b.jpg')).toBe(false);
+    expect(prepared.isReady('/a.jpg')).toBe(true);
+    expect(prepared.isReady('/b.jpg')).toBe(false);
   });
 
   it('holds only the last touched picture, and a failed decode is not ready', async () => {
-    void preparePicture('/a.jpg');
+    void prepared.prepare('/a.jpg');
     decode(0).resolve();
     await vi.runAllTimersAsync();
-    const failing = preparePicture('/b.jpg');
+    const failing = prepared.prepare('/b.jpg');
     decode(1).reject(new Error('EncodingError'));
     await expect(failing).resolves.toBe(false);
-    expect(isPictureReady('/a.jpg')).toBe(false);
-    expect(isPictureReady('/b.jpg')).toBe(false);
+    expect(prepared.isReady('/a.jpg')).toBe(false);
+    expect(prepared.isReady('/b.jpg')).toBe(false);
   });
 });

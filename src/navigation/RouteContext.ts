@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+import type { AppRoute } from './types';
+
+export interface RouteInfo {
+  readonly route: AppRoute;
+  /** Its place in the stack: 0 for the initial route. */
+  readonly index: number;
+  /** Whether it is the route on top, the one the user sees and touches. */
+  readonly isTop: boolean;
+}
+
+export const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useRouteInfo(): RouteInfo | null {
+  return useContext(RouteContext);
+}
