@@ -17,7 +17,7 @@ async function openGallery(page, url) {
   // A person looks at the grid for a moment: the viewer's code is fetched and a viewer waits, hidden,
   // in that idle time (on a busy machine the moment is given what it takes).
   await page.waitForTimeout(500);
-  await page.locator('[data-viewer-standby] .swiper').waitFor({ state: 'attached' });
+  await page.locator('[data-prepared] .swiper').waitFor({ state: 'attached' });
 }
 
 async function tapToPicture(browser, url) {

@@ -1,12 +1,20 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
 import { useShellSlots } from '../../../shell/frame/ShellSlots';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
 import { cssColor } from '../../../theme/color';
 import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
-import { useBackHandler } from '../../../navigation/navigationContexts';
+import { useBackHandler, useRouteInfo } from '../../../navigation/navigationContexts';
 import { useNavigator } from '../../../navigation/types';
 import { useGalleryPorts } from '../GalleryPorts';
 import { NoticeBar } from '../NoticeBar';
@@ -32,13 +40,15 @@ export interface PhotoViewerProps {
   readonly activity: GalleryActivityConfig;
   /** The grid's tile of a page, brought into view, for the picture to fly back to. */
   readonly landingTile?: (page: number) => HTMLElement | null;
-  /**
-   * Mounted ahead of its route, out of sight, so a tap only has to show it: no banner, no back action,
-   * until this turns false. While it waits it turns to every new `startIndex`.
-   */
-  readonly standby?: boolean;
-  /** Pages laid out without pictures: a waiting viewer before any tile is touched. */
-  readonly pictureless?: boolean;
+}
+
+/** `handler` behind one function for the viewer's life, so the memoised parts given it need not redraw. */
+function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 /** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
@@ -51,15 +61,10 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function Viewer({
-  pictures,
-  startIndex,
-  activity,
-  landingTile,
-  standby = false,
-  pictureless = false,
-}: PhotoViewerProps) {
+function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProps) {
   const theme = useTheme();
+  // Prepared ahead of its push, out of sight: it turns to every new `startIndex` and shows no banner.
+  const prepared = useRouteInfo()?.prepared ?? false;
   const navigator = useNavigator();
   const ports = useGalleryPorts();
   const { bannerStrip } = useShellSlots();
@@ -105,14 +110,14 @@ function Viewer({
     if (state === 'zoomedOut') showControls();
   };
 
-  const share = () => {
+  const share = useSteady(() => {
     setSharing(true);
     const page = pager.current?.nearestPage() ?? 0;
     void sharePicture(ports, pictures[page], () => shown.current).finally(() => setSharing(false));
-  };
+  });
 
   // The picture on screen flies back to its own tile, which is not always the one that opened the viewer.
-  const leave = () => {
+  const leave = useSteady(() => {
     if (left.current) return;
     left.current = true;
     // Under the crop screen the picture is out of sight: nothing to fly.
@@ -130,8 +135,9 @@ function Viewer({
       },
       () => landingTile?.(page) ?? null,
     );
-  };
-  useBackHandler(!standby, () => {
+  });
+  // Acts only once its route is on top, which a prepared page is not.
+  useBackHandler(true, () => {
     leave();
     return true;
   });
@@ -162,8 +168,7 @@ function Viewer({
   // turn the pages.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!controls) showControls();
-    if (cropping || standby || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
-      return;
+    if (cropping || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
     if (pager.current?.turnByArrow(event.key)) event.preventDefault();
   };
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
@@ -182,6 +187,13 @@ function Viewer({
   );
 
   const picture = pictures[index];
+  const zoom = useSteady(() => {
+    pager.current?.cover();
+    hideControls();
+  });
+  const setWallpaper = useSteady(() => {
+    if (picture) void flow.imageCubit.loadPicture(picture.image.assetPath);
+  });
   const scheme = theme.app.colorScheme;
   const noticeColors =
     flow.notice?.kind === 'success'
@@ -192,7 +204,7 @@ function Viewer({
     <div
       ref={root}
       className="photo-viewer"
-      data-testid={standby ? undefined : 'photo-viewer'}
+      data-testid={prepared ? undefined : 'photo-viewer'}
       data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
@@ -214,8 +226,6 @@ function Viewer({
             ref={pager}
             pictures={pictures}
             startIndex={startIndex}
-            pictureless={pictureless}
-            standby={standby}
             dark={!controls}
             url={ports.assetBundle.url}
             onPage={setIndex}
@@ -227,13 +237,9 @@ function Viewer({
         {controls && (
           <ViewerActions
             wallpaperButton={wallpaperButton}
-            tagged={!standby}
-            onZoom={() => {
-              pager.current?.cover();
-              hideControls();
-            }}
+            onZoom={zoom}
             onShare={share}
-            onSetWallpaper={() => picture && void flow.imageCubit.loadPicture(picture.image.assetPath)}
+            onSetWallpaper={setWallpaper}
           />
         )}
         {flow.busy && (
@@ -243,7 +249,7 @@ function Viewer({
         )}
       </div>
       <div className="photo-viewer__banner" inert={cropping}>
-        {!standby && bannerStrip(activity, cropping)}
+        {!prepared && bannerStrip(activity, cropping)}
       </div>
       <div ref={cropHost}>
         {flow.cropBytes && (

@@ -38,10 +38,6 @@ export interface ZoomPagerHandle {
 export interface ZoomPagerProps {
   readonly pictures: readonly PictureEntry[];
   readonly startIndex: number;
-  /** The pages are laid out but draw no picture (a viewer waiting for a tap). */
-  readonly pictureless?: boolean;
-  /** Out of sight ahead of its route: its pictures are no flight's end and no tile's twin. */
-  readonly standby?: boolean;
   readonly dark: boolean;
   readonly url: (assetPath: string) => string;
   readonly onPage: (index: number) => void;
@@ -51,7 +47,7 @@ export interface ZoomPagerProps {
 
 /** Horizontal pages of zoomable pictures. */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { pictures, startIndex, pictureless = false, standby = false, dark, url, onPage, onTap, onScaleState },
+  { pictures, startIndex, dark, url, onPage, onTap, onScaleState },
   ref,
 ) {
   const theme = useTheme();
@@ -172,7 +168,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       }}
     >
       {pictures.map((picture, i) => {
-        const near = !pictureless && Math.abs(i - index) <= 1;
+        const near = Math.abs(i - index) <= 1;
         const aspect = aspects.get(i);
         const scales = zoomScales(viewport.width, viewport.height, aspect ?? Number.NaN);
         if (aspect !== undefined) covering.current.set(i, scales.covering);
@@ -183,7 +179,6 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
                 <ViewerPicture
                   picture={picture}
                   heroTag={String(i)}
-                  tagged={!standby}
                   active={i === index}
                   url={url}
                   size={aspect === undefined ? null : scales.fitted}
@@ -200,9 +195,8 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 
 interface ViewerPictureProps {
   readonly picture: PictureEntry;
+  /** The tag of the grid tile it flies from and back to. */
   readonly heroTag: string;
-  /** Carries its hero tag in the page, where flights and look-ups find it. */
-  readonly tagged: boolean;
   readonly active: boolean;
   readonly url: (assetPath: string) => string;
   readonly size: { readonly width: number; readonly height: number } | null;
@@ -213,7 +207,7 @@ interface ViewerPictureProps {
  * The full picture over its grid rendition: the small one is in the cache already, so something shows
  * (and flies) at once while the full one decodes.
  */
-function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: ViewerPictureProps) {
+function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPictureProps) {
   const src = url(picture.image.assetPath);
   // A picture fetched while the finger was on its tile shows at once, in the flight's first frame.
   const [early] = useState(() => isPictureReady(src));
@@ -230,8 +224,8 @@ function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: 
   return (
     <div
       className="swiper-zoom-target"
-      data-hero-tag={tagged ? heroTag : undefined}
-      data-flight-target={tagged || undefined}
+      // Found by its page, not by the tag: the grid's tiles carry the tags.
+      data-flight-target
       style={{
         position: 'relative',
         width: size ? size.width : '100%',
@@ -254,7 +248,7 @@ function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: 
         alt={picture.title}
         draggable={false}
         decoding={early ? 'sync' : 'async'}
-        data-testid={active && tagged ? 'viewer-picture' : undefined}
+        data-testid={active ? 'viewer-picture' : undefined}
         data-state={full}
         onLoad={(e) => {
           onSize(e.currentTarget);

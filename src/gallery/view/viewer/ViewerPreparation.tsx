@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
+import type { PictureEntry } from '../../../content/PictureEntry';
+import { useRouteInfo } from '../../../navigation/navigationContexts';
+import { useNavigator, type NavigatorApi, type RouteSpec } from '../../../navigation/types';
+import { whenIdle } from '../../../async/whenIdle';
+import { loadPhotoViewer } from './loadPhotoViewer';
+import type { PhotoViewerProps } from './PhotoViewer';
+
+type ViewerModule = Awaited<ReturnType<typeof loadPhotoViewer>>;
+
+/** The key the viewer's page is prepared and pushed with. */
+const VIEWER_KEY = 'photo-viewer';
+const NO_PICTURES: readonly PictureEntry[] = [];
+
+/** The viewer's route: its push shows the prepared viewer, when there is one, turned to `startIndex`. */
+export function viewerRoute(
+  { PhotoViewer }: ViewerModule,
+  props: PhotoViewerProps,
+): RouteSpec & { readonly key: string } {
+  return { key: VIEWER_KEY, kind: 'page', name: null, build: () => <PhotoViewer {...props} /> };
+}
+
+/** A finger is on a tile: the prepared viewer, if there is one, draws that tile's picture while it waits. */
+export function turnPreparedViewer(navigator: NavigatorApi, viewer: ViewerModule, props: PhotoViewerProps) {
+  if (navigator.isPrepared(VIEWER_KEY)) navigator.prepare(viewerRoute(viewer, props));
+}
+
+export interface ViewerPreparationProps {
+  /** Whether the grid shows its pictures: only then is there a tile to open, and time to get ready. */
+  readonly gridShown: boolean;
+  readonly activity: GalleryActivityConfig;
+  readonly landingTile: (page: number) => HTMLElement | null;
+}
+
+/**
+ * Keeps a viewer prepared beside the stack while the grid is shown and on top: built in idle time with no
+ * pictures, so that a tap only shows it (its code has run, its styles and pager exist). The navigator
+ * drops it when anything is pushed or popped; back on top, the grid prepares the next one. It draws
+ * nothing: a component of its own, so its route's changes do not redraw the grid.
+ */
+export function ViewerPreparation({ gridShown, activity, landingTile }: ViewerPreparationProps) {
+  const navigator = useNavigator();
+  // A page over the grid (a viewer opened before this one was ready, the about page) leaves none.
+  const onTop = useRouteInfo()?.isTop ?? true;
+  const wanted = gridShown && onTop;
+
+  useEffect(() => {
+    if (!wanted) return;
+    let cancelled = false;
+    const cancelIdle = whenIdle(() => {
+      loadPhotoViewer().then(
+        (viewer) => {
+          if (cancelled) return;
+          navigator.prepare(
+            viewerRoute(viewer, { pictures: NO_PICTURES, startIndex: 0, activity, landingTile }),
+          );
+        },
+        () => {},
+      );
+    });
+    return () => {
+      cancelled = true;
+      cancelIdle();
+      navigator.dropPrepared(VIEWER_KEY);
+    };
+  }, [wanted, navigator, activity, landingTile]);
+
+  return null;
+}
