@@ -32,9 +32,12 @@ async function tapToPicture(browser, url) {
         once: true,
       });
       // Painted = the frame after the shown full picture is decoded, the same end as on the bare page;
-      // watched with a MutationObserver so the app pays no polling delay the bare page does not.
+      // watched with a MutationObserver so the app pays no polling delay the bare page does not. Only the
+      // viewer on screen counts: one prepared out of sight may hold the picture before the tap opens it.
       const watcher = new MutationObserver(() => {
-        const picture = document.querySelector('[data-testid="viewer-picture"][data-state="loaded"]');
+        const picture = document.querySelector(
+          '[data-testid="photo-viewer"] [data-testid="viewer-picture"][data-state="loaded"]',
+        );
         if (!picture) return;
         watcher.disconnect();
         picture

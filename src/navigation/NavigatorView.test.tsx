@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -62,6 +63,18 @@ describe('the navigator view and its prepared page', () => {
     expect(screen.getByText('grid', { ignore: '' }).closest('.navigator__page')).toHaveAttribute(
       'aria-hidden',
     );
+  });
+
+  it('turns a page already prepared within the update itself, so a tap right after finds it turned', () => {
+    const navigator = setUp(() => <Page label="grid" />);
+    act(() => navigator.prepare(viewer('no picture')));
+    let drawnInTheUpdate: string | null = null;
+    act(() => {
+      flushSync(() => navigator.prepare(viewer('picture 2')));
+      drawnInTheUpdate = document.querySelector('[data-prepared]')?.textContent ?? null;
+    });
+    expect(drawnInTheUpdate).toBe('picture 2');
+    expect(mounts).toEqual(['grid', 'no picture']);
   });
 
   it('sends the events of the pushed page through its own route, not through the page it was prepared over', () => {

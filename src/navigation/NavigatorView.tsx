@@ -106,10 +106,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.snapshot,
   );
-  // Out of sight, its building and rebuilding yield to whatever the person does meanwhile; once it is
+  // Out of sight, its first build yields to whatever the person does meanwhile; a rebuild of one already
+  // built (a touch turning it) is urgent, as the tap that shows it may follow within a frame. Once it is
   // dropped or pushed it goes at once (a pushed one lives on, under the same key, among the routes).
   const deferredPrepared = useDeferredValue(prepared);
-  const shownPrepared = deferredPrepared && deferredPrepared.id === prepared?.id ? deferredPrepared : null;
+  const shownPrepared = deferredPrepared && deferredPrepared.id === prepared?.id ? prepared : null;
   const [exiting, setExiting] = useState<readonly { route: AppRoute; index: number }[]>([]);
   const previous = useRef(routes);
   const firstRouteId = useRef(routes[0]?.id);

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
+import type { PictureEntry } from '../../../content/PictureEntry';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { EnglishText } from '../../../shell/locale/EnglishText';
 import { whenIdle } from '../../../async/whenIdle';
@@ -36,6 +37,7 @@ import { turnPreparedViewer, ViewerPreparation, viewerRoute } from '../viewer/Vi
 
 const RESTORED_NOTICE_MS = 20_000;
 const VIEWER_FAILED_NOTICE_MS = 10_000;
+const NO_PICTURES: readonly PictureEntry[] = [];
 
 function reportUncaught(error: unknown): void {
   // Outside the holder's promise chain, so the window's error handlers (and crash reporting) see it.
@@ -146,16 +148,12 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         onRefresh={() => cubit.refresh()}
         onOpen={open}
         onTouch={(index) =>
-          void loadPhotoViewer().then(
-            (viewer) =>
-              turnPreparedViewer(navigator, viewer, {
-                pictures: cubit.state.pictures,
-                startIndex: index,
-                activity,
-                landingTile,
-              }),
-            () => {},
-          )
+          turnPreparedViewer(navigator, {
+            pictures: cubit.state.pictures,
+            startIndex: index,
+            activity,
+            landingTile,
+          })
         }
       />
     );
@@ -195,7 +193,12 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
           onClose={() => setViewerFailed(null)}
         />
       </ActivityFrame>
-      <ViewerPreparation gridShown={listed} activity={activity} landingTile={landingTile} />
+      <ViewerPreparation
+        gridShown={listed}
+        pictures={listed ? state.pictures : NO_PICTURES}
+        activity={activity}
+        landingTile={landingTile}
+      />
     </>
   );
 }

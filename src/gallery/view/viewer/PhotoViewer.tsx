@@ -36,7 +36,8 @@ const NOTICE_MS = 4000;
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PictureEntry[];
-  readonly startIndex: number;
+  /** The page it opens at; none yet for a viewer prepared before a tile is touched (pages laid out, empty). */
+  readonly startIndex: number | null;
   readonly activity: GalleryActivityConfig;
   /** The grid's tile of a page, brought into view, for the picture to fly back to. */
   readonly landingTile?: (page: number) => HTMLElement | null;
@@ -70,7 +71,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   const { bannerStrip } = useShellSlots();
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
-  const [index, setIndex] = useState(startIndex);
+  const [index, setIndex] = useState<number | null>(startIndex);
   const [openedAt, setOpenedAt] = useState(startIndex);
   if (openedAt !== startIndex) {
     setOpenedAt(startIndex);
@@ -125,7 +126,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       navigator.pop();
       return;
     }
-    const page = pager.current?.nearestPage() ?? index;
+    const page = pager.current?.nearestPage() ?? index ?? 0;
     flyPictureBack(
       pager.current?.pictureElement(page) ?? null,
       (flying) => {
@@ -186,7 +187,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
     [],
   );
 
-  const picture = pictures[index];
+  const picture = index === null ? undefined : pictures[index];
   const zoom = useSteady(() => {
     pager.current?.cover();
     hideControls();

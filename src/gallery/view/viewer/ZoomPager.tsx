@@ -37,7 +37,8 @@ export interface ZoomPagerHandle {
 
 export interface ZoomPagerProps {
   readonly pictures: readonly PictureEntry[];
-  readonly startIndex: number;
+  /** The page it opens at; with none, every page is laid out and none draws its picture. */
+  readonly startIndex: number | null;
   readonly dark: boolean;
   readonly url: (assetPath: string) => string;
   readonly onPage: (index: number) => void;
@@ -54,7 +55,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   const swiperRef = useRef<SwiperClass | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const covering = useRef(new Map<number, number>());
-  const [index, setIndex] = useState(startIndex);
+  const [index, setIndex] = useState<number | null>(startIndex);
   const [openedAt, setOpenedAt] = useState(startIndex);
   if (openedAt !== startIndex) {
     setOpenedAt(startIndex);
@@ -103,7 +104,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   // A viewer built ahead of the tap turns to the tapped page before the frame that shows it.
   useLayoutEffect(() => {
     const swiper = swiperRef.current;
-    if (!swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
+    if (startIndex === null || !swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
     swiper.slideTo(startIndex, 0, false);
   }, [startIndex]);
 
@@ -126,7 +127,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   return (
     <Swiper
       modules={[Zoom]}
-      initialSlide={startIndex}
+      initialSlide={startIndex ?? 0}
       spaceBetween={gap}
       slidesPerView={1}
       zoom={{ maxRatio: 4, minRatio: 1, toggle: false }}
@@ -168,7 +169,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       }}
     >
       {pictures.map((picture, i) => {
-        const near = Math.abs(i - index) <= 1;
+        const near = index !== null && Math.abs(i - index) <= 1;
         const aspect = aspects.get(i);
         const scales = zoomScales(viewport.width, viewport.height, aspect ?? Number.NaN);
         if (aspect !== undefined) covering.current.set(i, scales.covering);
