@@ -17,7 +17,7 @@ async function openGallery(page, url) {
   // A person looks at the grid for a moment: the viewer's code is fetched and a viewer waits, hidden,
   // in that idle time (on a busy machine the moment is given what it takes).
   await page.waitForTimeout(500);
-  await page.locator('[data-viewer-standby] .swiper').waitFor({ state: 'attached' });
+  await page.locator('[data-prepared] .swiper').waitFor({ state: 'attached' });
 }
 
 async function tapToPicture(browser, url) {
@@ -32,9 +32,12 @@ async function tapToPicture(browser, url) {
         once: true,
       });
       // Painted = the frame after the shown full picture is decoded, the same end as on the bare page;
-      // watched with a MutationObserver so the app pays no polling delay the bare page does not.
+      // watched with a MutationObserver so the app pays no polling delay the bare page does not. Only the
+      // viewer on screen counts: one prepared out of sight may hold the picture before the tap opens it.
       const watcher = new MutationObserver(() => {
-        const picture = document.querySelector('[data-testid="viewer-picture"][data-state="loaded"]');
+        const picture = document.querySelector(
+          '[data-testid="photo-viewer"] [data-testid="viewer-picture"][data-state="loaded"]',
+        );
         if (!picture) return;
         watcher.disconnect();
         picture

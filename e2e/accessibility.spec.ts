@@ -66,14 +66,14 @@ test.describe('axe finds nothing serious', () => {
 
   test('on a gallery with the viewer waiting hidden beside it, which no one reaches', async ({ page }) => {
     await openGallery(page);
-    await expect(page.locator('[data-viewer-standby] .swiper')).toBeAttached();
+    await expect(page.locator('[data-prepared] .swiper')).toBeAttached();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expectScreenAccessible(page, 'the gallery with a waiting viewer');
     for (let i = 0; i < 24; i++) {
       await page.keyboard.press('Tab');
-      const inStandby = await page.evaluate(() => !!document.activeElement?.closest('[data-viewer-standby]'));
-      expect(inStandby).toBe(false);
+      const inPrepared = await page.evaluate(() => !!document.activeElement?.closest('[data-prepared]'));
+      expect(inPrepared).toBe(false);
     }
   });
 

@@ -1,12 +1,13 @@
 // npm run bench: every bench/*.bench.mjs case against the production build, printed as one table.
+// `npm run bench -- viewer coldstart` runs only the cases whose file names hold one of those words.
 // Timings are ratios against a floor measured in the same run, so they compare across machines.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startDevServices } from '../devservices/server.mjs';
-import { buildLocalSync, buildProduction, DIST_DIR, localDistDir, portSetting } from './builds.mjs';
+import { buildLocalSync, buildProductionSync, DIST_DIR, localDistDir, portSetting } from './builds.mjs';
 import { findChromium } from './findChromium.mjs';
-import { ROOT_DIR, step } from './run.mjs';
+import { ROOT_DIR } from './run.mjs';
 
 const BENCH_DIR = join(ROOT_DIR, 'bench');
 const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json'];
@@ -45,13 +46,23 @@ const localDist = once(() => {
   buildLocalSync(LOCAL_PORT);
   return LOCAL_DIST_DIR;
 });
+// Only a case that reads the production build waits for it, and only when its sources are newer.
+const productionDist = once(() => {
+  if (isStale(DIST_DIR)) {
+    console.log('\nProduction build (dist/ is missing or older than its sources)');
+    buildProductionSync();
+  }
+  return DIST_DIR;
+});
 const chromium = once(findChromium);
 const servers = [];
 
 /** What a case's `run(ctx)` gets. */
 const ctx = {
   rootDir: ROOT_DIR,
-  distDir: DIST_DIR,
+  get distDir() {
+    return productionDist();
+  },
   /** The local build, made on first use with its peers on `localPort`. */
   get localDistDir() {
     return localDist();
@@ -79,12 +90,15 @@ function formatValue({ value, unit }) {
   return `${value.toFixed(2)} x`;
 }
 
-if (isStale(DIST_DIR))
-  await step('Production build (dist/ is missing or older than its sources)', buildProduction);
-
+const wanted = process.argv.slice(2);
 const files = readdirSync(BENCH_DIR)
   .filter((file) => file.endsWith('.bench.mjs'))
+  .filter((file) => wanted.length === 0 || wanted.some((word) => file.includes(word)))
   .sort();
+if (files.length === 0) {
+  console.error(`No bench case matches ${wanted.join(', ')}`);
+  process.exit(2);
+}
 const table = [];
 let failed = false;
 for (const file of files) {

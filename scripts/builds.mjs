@@ -34,6 +34,10 @@ export function buildProduction() {
   return run('vite', ['build', '--mode', 'production']);
 }
 
+export function buildProductionSync() {
+  runSync('vite', ['build', '--mode', 'production']);
+}
+
 const localBuild = (port) => [
   'vite',
   ['build', '--mode', LOCAL_MODE, '--outDir', localDistDir(port), '--emptyOutDir'],

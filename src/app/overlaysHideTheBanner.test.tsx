@@ -27,7 +27,7 @@ import { galleries, testConfig } from '../testing/testActivities';
 const gallery = galleries[0]!;
 
 function routeInfo(id: number, isTop: boolean): RouteInfo {
-  return { route: { id, name: null, kind: 'page', build: () => null }, index: id, isTop };
+  return { route: { id, name: null, kind: 'page', build: () => null }, index: id, isTop, prepared: false };
 }
 
 /** An overlay whose `open` prop the test switches. */

@@ -19,7 +19,7 @@ export class BackDispatcher {
   #registrations: readonly Registration[] = [];
 
   constructor(
-    private readonly navigator: NavigatorApi & { readonly top: { readonly id: number } },
+    private readonly navigator: Pick<NavigatorApi, 'pop'> & { readonly top: { readonly id: number } },
     private readonly backButton: Pick<BackButton, 'exitApp'>,
   ) {}
 

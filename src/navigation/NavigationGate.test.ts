@@ -20,6 +20,9 @@ function setUp() {
     pushNamed: async (name) => void pushed.push(name),
     pop: () => false,
     canPop: () => false,
+    prepare: () => {},
+    isPrepared: () => false,
+    dropPrepared: () => {},
   };
   return { gate: new NavigationGate(deps), events, reports, pushed, navigator };
 }

@@ -63,6 +63,70 @@ describe('the navigator', () => {
   });
 });
 
+describe('the prepared page', () => {
+  const viewer = (label: string) => ({ key: 'viewer', name: null, build: () => label });
+
+  it('is taken over by the push of its key: same id, content of the pushed spec, observed as a push', () => {
+    const log: string[] = [];
+    const navigator = new Navigator({
+      routes,
+      initialRoute: config.homeRoute,
+      observers: [recordingObserver('a', log)],
+    });
+    navigator.prepare(viewer('empty'));
+    const { id } = navigator.snapshot.prepared!;
+    expect(navigator.routes).toHaveLength(1);
+    expect(log).toEqual([`a push ${config.homeRoute} over none`]);
+
+    // Preparing again with the same key rebuilds the same page; the stack's array stays as it was.
+    const stack = navigator.routes;
+    navigator.prepare(viewer('picture 3'));
+    expect(navigator.snapshot.prepared).toMatchObject({ id });
+    expect(navigator.snapshot.prepared!.build()).toBe('picture 3');
+    expect(navigator.routes).toBe(stack);
+
+    void navigator.push(viewer('picture 4'));
+    expect(navigator.snapshot.prepared).toBeNull();
+    expect(navigator.isPrepared('viewer')).toBe(false);
+    expect(navigator.top.id).toBe(id);
+    expect(navigator.top.build()).toBe('picture 4');
+    expect(log.at(-1)).toBe(`a push unnamed over ${config.homeRoute}`);
+  });
+
+  it.each<[string, (navigator: Navigator) => void]>([
+    ['a push of another route covers the page it was prepared over', (n) => void n.pushNamed(about.route)],
+    ['a push of a spec without a key', (n) => void n.push({ name: null, build: () => null })],
+    ['a pop closes the page it was prepared over', (n) => void n.pop()],
+    ['it is dropped by its key', (n) => n.dropPrepared('viewer')],
+    ['another key is prepared', (n) => n.prepare({ key: 'other', build: () => null })],
+  ])('goes when %s', (_label, change) => {
+    const { navigator } = setUp();
+    void navigator.pushNamed(gallery.route);
+    navigator.prepare(viewer('empty'));
+    const { id } = navigator.snapshot.prepared!;
+    change(navigator);
+    expect(navigator.isPrepared('viewer')).toBe(false);
+    expect(navigator.routes.some((route) => route.id === id)).toBe(false);
+    // The next one is a new page, not the one dropped.
+    navigator.prepare(viewer('empty'));
+    expect(navigator.snapshot.prepared!.id).not.toBe(id);
+  });
+
+  it('tells the listeners of every change, and a drop of another key changes nothing', () => {
+    const { navigator } = setUp();
+    let changes = 0;
+    navigator.subscribe(() => changes++);
+    navigator.prepare(viewer('empty'));
+    navigator.dropPrepared('other');
+    const before = navigator.snapshot;
+    expect(changes).toBe(1);
+    navigator.dropPrepared('viewer');
+    expect(changes).toBe(2);
+    expect(navigator.snapshot).not.toBe(before);
+    expect(navigator.snapshot.routes).toBe(before.routes);
+  });
+});
+
 describe('the activity observer', () => {
   it.each([
     ['a gallery', gallery],

@@ -8,6 +8,12 @@ interface StackEntry {
   readonly settle: (result: unknown) => void;
 }
 
+/** What the view draws: the stack, and the page prepared beside it. */
+export interface NavigatorSnapshot {
+  readonly routes: readonly AppRoute[];
+  readonly prepared: AppRoute | null;
+}
+
 export interface NavigatorOptions {
   readonly routes: RouteRegistry;
   readonly initialRoute: string;
@@ -18,13 +24,19 @@ export interface NavigatorOptions {
 /**
  * The page stack. Routes are kept in order; every one stays mounted, so a covered page keeps its state.
  * The initial route is pushed (and observed) on construction.
+ *
+ * Beside the stack it can hold one prepared page: built hidden ahead of time, so that the push of its
+ * key shows a page whose code has run, whose styles are in and whose layout is done. The pushed route
+ * takes over the prepared route's id, so the view keeps its element; its content is built from the
+ * pushed spec.
  */
 export class Navigator implements NavigatorApi {
   readonly #routes: RouteRegistry;
   readonly #observers: readonly RouteObserver[];
   #stack: readonly StackEntry[] = [];
-  /** The same array until the stack changes, so readers can compare it by identity. */
-  #routesView: readonly AppRoute[] = [];
+  #prepared: (AppRoute & { readonly key: string }) | null = null;
+  /** The same object until something changes, so readers can compare it by identity. */
+  #snapshot: NavigatorSnapshot = { routes: [], prepared: null };
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
 
@@ -35,7 +47,11 @@ export class Navigator implements NavigatorApi {
   }
 
   get routes(): readonly AppRoute[] {
-    return this.#routesView;
+    return this.#snapshot.routes;
+  }
+
+  get snapshot(): NavigatorSnapshot {
+    return this.#snapshot;
   }
 
   get top(): AppRoute {
@@ -44,19 +60,16 @@ export class Navigator implements NavigatorApi {
     return top.route;
   }
 
-  /** Calls `listener` after every change of the stack; returns the unsubscriber. */
+  /** Calls `listener` after every change of the stack or of the prepared page; returns the unsubscriber. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
 
   push(routeSpec: RouteSpec): Promise<unknown> {
-    const route: AppRoute = {
-      id: this.#nextId++,
-      name: routeSpec.name ?? null,
-      kind: routeSpec.kind ?? 'page',
-      build: routeSpec.build,
-    };
+    const adopted = routeSpec.key !== undefined && this.#prepared?.key === routeSpec.key;
+    const route = this.#route(routeSpec, adopted ? this.#prepared!.id : this.#nextId++);
+    this.#prepared = null;
     const previous = this.#stack[this.#stack.length - 1]?.route ?? null;
     return new Promise((resolve) => {
       this.#stack = [...this.#stack, { route, settle: resolve }];
@@ -75,6 +88,7 @@ export class Navigator implements NavigatorApi {
     if (!this.canPop()) return false;
     const popped = this.#stack[this.#stack.length - 1]!;
     this.#stack = this.#stack.slice(0, -1);
+    this.#prepared = null;
     const beneath = this.#stack[this.#stack.length - 1]?.route ?? null;
     this.#changed();
     popped.settle(result);
@@ -86,8 +100,29 @@ export class Navigator implements NavigatorApi {
     return this.#stack.length > 1;
   }
 
-  #changed(): void {
-    this.#routesView = this.#stack.map((e) => e.route);
+  prepare(routeSpec: RouteSpec & { readonly key: string }): void {
+    const id = this.#prepared?.key === routeSpec.key ? this.#prepared.id : this.#nextId++;
+    this.#prepared = { ...this.#route(routeSpec, id), key: routeSpec.key };
+    this.#changed(this.#snapshot.routes);
+  }
+
+  isPrepared(key: string): boolean {
+    return this.#prepared?.key === key;
+  }
+
+  dropPrepared(key: string): void {
+    if (!this.isPrepared(key)) return;
+    this.#prepared = null;
+    this.#changed(this.#snapshot.routes);
+  }
+
+  #route(spec: RouteSpec, id: number): AppRoute {
+    return { id, name: spec.name ?? null, kind: spec.kind ?? 'page', build: spec.build };
+  }
+
+  /** Tells every listener; the routes keep their array unless the stack itself changed. */
+  #changed(routes: readonly AppRoute[] = this.#stack.map((e) => e.route)): void {
+    this.#snapshot = { routes, prepared: this.#prepared };
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,6 +1,7 @@
 import {
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -70,8 +71,9 @@ function RouteHost({ info, covered, exiting, animate }: RouteHostProps) {
       className="navigator__page"
       data-route={info.route.name ?? ''}
       data-covered={hidden || undefined}
-      data-motion={exiting ? 'exit' : animate ? 'enter' : undefined}
-      aria-hidden={hidden || exiting || undefined}
+      data-prepared={info.prepared || undefined}
+      data-motion={exiting ? 'exit' : animate && !info.prepared ? 'enter' : undefined}
+      aria-hidden={hidden || exiting || info.prepared || undefined}
       inert={!info.isTop || exiting}
     >
       <RouteContext.Provider value={info}>
@@ -95,13 +97,21 @@ function useEscapeAsBack() {
   }, [dispatcher]);
 }
 
-/** Draws the stack: every route mounted, the covered ones hidden and inert. */
+/**
+ * Draws the stack: every route mounted, the covered ones hidden and inert; and the prepared page, hidden
+ * and inert above them, in its own route context, so its events bubble through the navigator's tree.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useEscapeAsBack();
-  const routes = useSyncExternalStore(
+  const { routes, prepared } = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
+    () => navigator.snapshot,
   );
+  // Out of sight, its first build yields to whatever the person does meanwhile; a rebuild of one already
+  // built (a touch turning it) is urgent, as the tap that shows it may follow within a frame. Once it is
+  // dropped or pushed it goes at once (a pushed one lives on, under the same key, among the routes).
+  const deferredPrepared = useDeferredValue(prepared);
+  const shownPrepared = deferredPrepared && deferredPrepared.id === prepared?.id ? prepared : null;
   const [exiting, setExiting] = useState<readonly { route: AppRoute; index: number }[]>([]);
   const previous = useRef(routes);
   const firstRouteId = useRef(routes[0]?.id);
@@ -133,7 +143,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     return (
       <RouteHost
         key={route.id}
-        info={{ route, index, isTop: index === topIndex }}
+        info={{ route, index, isTop: index === topIndex, prepared: false }}
         covered={covered}
         exiting={false}
         animate={route.id !== firstRouteId.current}
@@ -141,16 +151,32 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     );
   });
   const leaving = exiting.map(({ route, index }) => (
-    <RouteHost key={route.id} info={{ route, index, isTop: false }} covered={false} exiting animate={false} />
+    <RouteHost
+      key={route.id}
+      info={{ route, index, isTop: false, prepared: false }}
+      covered={false}
+      exiting
+      animate={false}
+    />
   ));
+  const preparedPage = shownPrepared && (
+    <RouteHost
+      key={shownPrepared.id}
+      info={{ route: shownPrepared, index: routes.length, isTop: false, prepared: true }}
+      covered={false}
+      exiting={false}
+      animate
+    />
+  );
   return (
     <div
       className="navigator"
       style={TRANSITION_STYLE}
       data-navigator={exiting.length > 0 ? 'popping' : 'settled'}
     >
-      {/* One array, so a popped page keeps its element (and key) while it fades out. */}
-      {[...liveRoutes, ...leaving]}
+      {/* One array, so a popped page keeps its element (and key) while it fades out, and a prepared one
+          keeps it when pushed. */}
+      {[...liveRoutes, ...leaving, preparedPage]}
     </div>
   );
 }

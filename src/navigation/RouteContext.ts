@@ -7,6 +7,11 @@ export interface RouteInfo {
   readonly index: number;
   /** Whether it is the route on top, the one the user sees and touches. */
   readonly isTop: boolean;
+  /**
+   * Built ahead of its push, hidden, inert and outside the stack (with the index it will have): what only
+   * a page on show should carry (its banner, its test hooks) waits until this turns false.
+   */
+  readonly prepared: boolean;
 }
 
 export const RouteContext = createContext<RouteInfo | null>(null);

@@ -7,6 +7,8 @@ export interface RouteSpec {
   /** Registry routes carry their path as name; the viewer's route has none. */
   readonly name?: string | null;
   readonly kind?: RouteKind;
+  /** What a prepared page is matched by: a push of the same key shows that page instead of building one. */
+  readonly key?: string;
   readonly build: () => ReactNode;
 }
 
@@ -31,4 +33,14 @@ export interface NavigatorApi {
   /** Pops the top route unless it is the last; returns whether it popped. */
   pop(result?: unknown): boolean;
   canPop(): boolean;
+  /**
+   * Builds `route` out of sight beside the stack, so that a later push of its key only shows it. A page
+   * already prepared with that key is rebuilt in place (its state and elements kept); one of another key
+   * is dropped. Any push or pop drops it: it is prepared for the stack as it stands.
+   */
+  prepare(route: RouteSpec & { readonly key: string }): void;
+  /** Whether a page of `key` is prepared. */
+  isPrepared(key: string): boolean;
+  /** Drops the page prepared with `key`, if there is one. */
+  dropPrepared(key: string): void;
 }

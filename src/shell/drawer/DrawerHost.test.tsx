@@ -23,6 +23,7 @@ const route: RouteInfo = {
   route: { id: 1, name: null, kind: 'page', build: () => null },
   index: 0,
   isTop: true,
+  prepared: false,
 };
 
 const strip = () => document.querySelector('[data-edge-drag="strip"]');

@@ -3,7 +3,7 @@ import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
@@ -32,7 +32,7 @@ import { flyPicture } from '../viewer/pictureFlight';
 import { watchViewportSize } from '../useViewportSize';
 import { loadPhotoViewer } from '../viewer/loadPhotoViewer';
 import { reportLoadFailure, useLazyPartReporting } from '../../../shell/lazyPart/LazyPartReportingContext';
-import { ViewerStandby, type ViewerStandbyHandle } from '../viewer/ViewerStandby';
+import { turnPreparedViewer, ViewerPreparation, viewerRoute } from '../viewer/ViewerPreparation';
 
 const RESTORED_NOTICE_MS = 20_000;
 const VIEWER_FAILED_NOTICE_MS = 10_000;
@@ -82,19 +82,19 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
   // The viewer's code is fetched while the person looks at the grid, so a tap opens it at once.
   useEffect(() => whenIdle(() => void loadPhotoViewer().catch(() => {})), []);
 
-  const landingTile = (index: number): HTMLElement | null => {
+  // One function for the screen's life: the prepared viewer is built with it.
+  const landingTile = useCallback((index: number): HTMLElement | null => {
     const grid = scroller.current;
     const tile = grid?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? null;
     if (grid && tile) scrollIntoGrid(grid, tile);
     return tile;
-  };
+  }, []);
 
   const listed =
     state instanceof GalleryLoaded ||
     state instanceof GalleryRefreshing ||
     state instanceof GalleryRefreshFailed ||
     state instanceof GalleryConnectionRestored;
-  const standby = useRef<ViewerStandbyHandle>(null);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshing) scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
@@ -111,22 +111,11 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         // Not awaited: the viewer's first render overlaps the decode (a keyboard press had no touch).
         if (picture) void preparedPicture.prepare(ports.assetBundle.url(picture.image.assetPath));
         void loadPhotoViewer()
-          .then(({ PhotoViewer }) =>
+          .then((viewer) =>
             flyPicture(tile, String(index), () => {
-              void navigator.push({
-                kind: 'page',
-                name: null,
-                build:
-                  standby.current?.take(pictures, index) ??
-                  (() => (
-                    <PhotoViewer
-                      pictures={pictures}
-                      startIndex={index}
-                      activity={activity}
-                      landingTile={landingTile}
-                    />
-                  )),
-              });
+              void navigator.push(
+                viewerRoute(viewer, { pictures, startIndex: index, activity, landingTile }),
+              );
             }),
           )
           .catch((error: unknown) => {
@@ -157,7 +146,14 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         url={ports.assetBundle.url}
         onRefresh={() => cubit.refresh()}
         onOpen={open}
-        onTouch={(index) => standby.current?.prime(cubit.state.pictures, index)}
+        onTouch={(index) =>
+          turnPreparedViewer(navigator, {
+            pictures: cubit.state.pictures,
+            startIndex: index,
+            activity,
+            landingTile,
+          })
+        }
       />
     );
   } else if (state instanceof GalleryFailure) {
@@ -196,9 +192,8 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
           onClose={() => setViewerFailed(null)}
         />
       </ActivityFrame>
-      <ViewerStandby
-        ref={standby}
-        ready={listed}
+      <ViewerPreparation
+        gridShown={listed}
         pictures={listed ? state.pictures : NO_PICTURES}
         activity={activity}
         landingTile={landingTile}

@@ -1,6 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
 import { useShellSlots } from '../../../shell/frame/ShellSlotsContext';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
@@ -8,6 +16,7 @@ import { cssColor } from '../../../theme/color';
 import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
 import { useBackHandler } from '../../../navigation/BackDispatcherContext';
 import { useNavigator } from '../../../navigation/NavigatorContext';
+import { useRouteInfo } from '../../../navigation/RouteContext';
 import { useGalleryPorts } from '../GalleryPorts';
 import { NoticeBar } from '../NoticeBar';
 import { flyPictureBack } from './pictureFlight';
@@ -28,17 +37,20 @@ const NOTICE_MS = 4000;
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PictureEntry[];
-  readonly startIndex: number;
+  /** The page it opens at; none yet for a viewer prepared before a tile is touched (pages laid out, empty). */
+  readonly startIndex: number | null;
   readonly activity: GalleryActivityConfig;
   /** The grid's tile of a page, brought into view, for the picture to fly back to. */
   readonly landingTile?: (page: number) => HTMLElement | null;
-  /**
-   * Mounted ahead of its route, out of sight, so a tap only has to show it: no banner, no back action,
-   * until this turns false. While it waits it turns to every new `startIndex`.
-   */
-  readonly standby?: boolean;
-  /** Pages laid out without pictures: a waiting viewer before any tile is touched. */
-  readonly pictureless?: boolean;
+}
+
+/** `handler` behind one function for the viewer's life, so the memoised parts given it need not redraw. */
+function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 /** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
@@ -51,21 +63,16 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function Viewer({
-  pictures,
-  startIndex,
-  activity,
-  landingTile,
-  standby = false,
-  pictureless = false,
-}: PhotoViewerProps) {
+function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProps) {
   const theme = useTheme();
+  // Prepared ahead of its push, out of sight: it turns to every new `startIndex` and shows no banner.
+  const prepared = useRouteInfo()?.prepared ?? false;
   const navigator = useNavigator();
   const ports = useGalleryPorts();
   const { bannerStrip } = useShellSlots();
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
-  const [index, setIndex] = useState(startIndex);
+  const [index, setIndex] = useState<number | null>(startIndex);
   const [openedAt, setOpenedAt] = useState(startIndex);
   if (openedAt !== startIndex) {
     setOpenedAt(startIndex);
@@ -105,14 +112,14 @@ function Viewer({
     if (state === 'zoomedOut') showControls();
   };
 
-  const share = () => {
+  const share = useSteady(() => {
     setSharing(true);
     const page = pager.current?.nearestPage() ?? 0;
     void sharePicture(ports, pictures[page], () => shown.current).finally(() => setSharing(false));
-  };
+  });
 
   // The picture on screen flies back to its own tile, which is not always the one that opened the viewer.
-  const leave = () => {
+  const leave = useSteady(() => {
     if (left.current) return;
     left.current = true;
     // Under the crop screen the picture is out of sight: nothing to fly.
@@ -120,7 +127,7 @@ function Viewer({
       navigator.pop();
       return;
     }
-    const page = pager.current?.nearestPage() ?? index;
+    const page = pager.current?.nearestPage() ?? index ?? 0;
     flyPictureBack(
       pager.current?.pictureElement(page) ?? null,
       (flying) => {
@@ -130,8 +137,9 @@ function Viewer({
       },
       () => landingTile?.(page) ?? null,
     );
-  };
-  useBackHandler(!standby, () => {
+  });
+  // Acts only once its route is on top, which a prepared page is not.
+  useBackHandler(true, () => {
     leave();
     return true;
   });
@@ -162,8 +170,7 @@ function Viewer({
   // turn the pages.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!controls) showControls();
-    if (cropping || standby || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
-      return;
+    if (cropping || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
     if (pager.current?.turnByArrow(event.key)) event.preventDefault();
   };
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
@@ -181,7 +188,14 @@ function Viewer({
     [],
   );
 
-  const picture = pictures[index];
+  const picture = index === null ? undefined : pictures[index];
+  const zoom = useSteady(() => {
+    pager.current?.cover();
+    hideControls();
+  });
+  const setWallpaper = useSteady(() => {
+    if (picture) void flow.imageCubit.loadPicture(picture.image.assetPath);
+  });
   const scheme = theme.app.colorScheme;
   const noticeColors =
     flow.notice?.kind === 'success'
@@ -192,7 +206,7 @@ function Viewer({
     <div
       ref={root}
       className="photo-viewer"
-      data-testid={standby ? undefined : 'photo-viewer'}
+      data-testid={prepared ? undefined : 'photo-viewer'}
       data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
@@ -214,8 +228,6 @@ function Viewer({
             ref={pager}
             pictures={pictures}
             startIndex={startIndex}
-            pictureless={pictureless}
-            standby={standby}
             dark={!controls}
             url={ports.assetBundle.url}
             onPage={setIndex}
@@ -227,13 +239,9 @@ function Viewer({
         {controls && (
           <ViewerActions
             wallpaperButton={wallpaperButton}
-            tagged={!standby}
-            onZoom={() => {
-              pager.current?.cover();
-              hideControls();
-            }}
+            onZoom={zoom}
             onShare={share}
-            onSetWallpaper={() => picture && void flow.imageCubit.loadPicture(picture.image.assetPath)}
+            onSetWallpaper={setWallpaper}
           />
         )}
         {flow.busy && (
@@ -243,7 +251,7 @@ function Viewer({
         )}
       </div>
       <div className="photo-viewer__banner" inert={cropping}>
-        {!standby && bannerStrip(activity, cropping)}
+        {!prepared && bannerStrip(activity, cropping)}
       </div>
       <div ref={cropHost}>
         {flow.cropBytes && (

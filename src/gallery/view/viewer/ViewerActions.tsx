@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { ZOOM_OUT_MAP_GLYPH, SHARE_GLYPH, WALLPAPER_GLYPH } from '../../../theme/glyphs';
 import { Glyph } from '../../../theme/Glyph';
 import './photoViewer.css';
@@ -10,32 +10,31 @@ interface ViewerActionsProps {
   readonly onSetWallpaper: () => void;
   /** The "SET AS WALLPAPER" button, where focus comes back when the wallpaper sequence has ended. */
   readonly wallpaperButton?: Ref<HTMLButtonElement>;
-  /** Hero tags in the page; a viewer waiting out of sight leaves them to the screens on show. */
-  readonly tagged?: boolean;
 }
 
-/** The column of buttons at the bottom end of the viewer: zoom, share, set as wallpaper. */
-export function ViewerActions({
+/**
+ * The column of buttons at the bottom end of the viewer: zoom, share, set as wallpaper. Memoised: given
+ * steady callbacks it is not redrawn when the viewer's route or page changes.
+ */
+export const ViewerActions = memo(function ViewerActions({
   onZoom,
   onShare,
   onSetWallpaper,
   wallpaperButton,
-  tagged = true,
 }: ViewerActionsProps) {
-  const tag = (name: string) => (tagged ? name : undefined);
   return (
     <div className="viewer-actions">
-      <Fab color="secondary" aria-label="Zoom" data-hero-tag={tag('zoom')} onClick={onZoom}>
+      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
         <Glyph glyph={ZOOM_OUT_MAP_GLYPH} />
       </Fab>
-      <Fab color="secondary" aria-label="Share" data-hero-tag={tag('share')} onClick={onShare}>
+      <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
         <Glyph glyph={SHARE_GLYPH} />
       </Fab>
       <Fab
         ref={wallpaperButton}
         color="secondary"
         variant="extended"
-        data-hero-tag={tag('wallpaper')}
+        data-hero-tag="wallpaper"
         onClick={onSetWallpaper}
       >
         SET AS WALLPAPER
@@ -43,4 +42,4 @@ export function ViewerActions({
       </Fab>
     </div>
   );
-}
+});

@@ -2,13 +2,23 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { BackArrow } from '../../../shell/frame/BackArrow';
 import { SYSTEM_INSETS } from '../../../shell/frame/systemInsets';
 import { useToolkitLabels } from '../../../shell/locale/toolkitLabels';
 import { fontFamilyCss } from '../../../theme/fontLookup';
 
-/** The viewer's app bar over the picture: back, and the title of the picture on screen. */
-export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/**
+ * The viewer's app bar over the picture: back, and the title of the picture on screen. Memoised: given a
+ * steady `onBack` it is redrawn only when the title changes.
+ */
+export const ViewerAppBar = memo(function ViewerAppBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}) {
   const labels = useToolkitLabels();
   return (
     <AppBar
@@ -38,4 +48,4 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
       </Toolbar>
     </AppBar>
   );
-}
+});

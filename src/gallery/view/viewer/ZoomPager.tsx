@@ -37,11 +37,8 @@ export interface ZoomPagerHandle {
 
 export interface ZoomPagerProps {
   readonly pictures: readonly PictureEntry[];
-  readonly startIndex: number;
-  /** The pages are laid out but draw no picture (a viewer waiting for a tap). */
-  readonly pictureless?: boolean;
-  /** Out of sight ahead of its route: its pictures are no flight's end and no tile's twin. */
-  readonly standby?: boolean;
+  /** The page it opens at; with none, every page is laid out and none draws its picture. */
+  readonly startIndex: number | null;
   readonly dark: boolean;
   readonly url: (assetPath: string) => string;
   readonly onPage: (index: number) => void;
@@ -51,14 +48,14 @@ export interface ZoomPagerProps {
 
 /** Horizontal pages of zoomable pictures. */
 export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function ZoomPager(
-  { pictures, startIndex, pictureless = false, standby = false, dark, url, onPage, onTap, onScaleState },
+  { pictures, startIndex, dark, url, onPage, onTap, onScaleState },
   ref,
 ) {
   const theme = useTheme();
   const swiperRef = useRef<SwiperClass | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const covering = useRef(new Map<number, number>());
-  const [index, setIndex] = useState(startIndex);
+  const [index, setIndex] = useState<number | null>(startIndex);
   const [openedAt, setOpenedAt] = useState(startIndex);
   if (openedAt !== startIndex) {
     setOpenedAt(startIndex);
@@ -107,7 +104,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   // A viewer built ahead of the tap turns to the tapped page before the frame that shows it.
   useLayoutEffect(() => {
     const swiper = swiperRef.current;
-    if (!swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
+    if (startIndex === null || !swiper || swiper.destroyed || swiper.activeIndex === startIndex) return;
     swiper.slideTo(startIndex, 0, false);
   }, [startIndex]);
 
@@ -130,7 +127,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
   return (
     <Swiper
       modules={[Zoom]}
-      initialSlide={startIndex}
+      initialSlide={startIndex ?? 0}
       spaceBetween={gap}
       slidesPerView={1}
       zoom={{ maxRatio: 4, minRatio: 1, toggle: false }}
@@ -172,7 +169,7 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
       }}
     >
       {pictures.map((picture, i) => {
-        const near = !pictureless && Math.abs(i - index) <= 1;
+        const near = index !== null && Math.abs(i - index) <= 1;
         const aspect = aspects.get(i);
         const scales = zoomScales(viewport.width, viewport.height, aspect ?? Number.NaN);
         if (aspect !== undefined) covering.current.set(i, scales.covering);
@@ -183,7 +180,6 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
                 <ViewerPicture
                   picture={picture}
                   heroTag={String(i)}
-                  tagged={!standby}
                   active={i === index}
                   url={url}
                   size={aspect === undefined ? null : scales.fitted}
@@ -200,9 +196,8 @@ export const ZoomPager = forwardRef<ZoomPagerHandle, ZoomPagerProps>(function Zo
 
 interface ViewerPictureProps {
   readonly picture: PictureEntry;
+  /** The tag of the grid tile it flies from and back to. */
   readonly heroTag: string;
-  /** Carries its hero tag in the page, where flights and look-ups find it. */
-  readonly tagged: boolean;
   readonly active: boolean;
   readonly url: (assetPath: string) => string;
   readonly size: { readonly width: number; readonly height: number } | null;
@@ -213,7 +208,7 @@ interface ViewerPictureProps {
  * The full picture over its grid rendition: the small one is in the cache already, so something shows
  * (and flies) at once while the full one decodes.
  */
-function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: ViewerPictureProps) {
+function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPictureProps) {
   const src = url(picture.image.assetPath);
   // A picture fetched while the finger was on its tile shows at once, in the flight's first frame.
   const { preparedPicture } = useGalleryServices();
@@ -231,8 +226,8 @@ function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: 
   return (
     <div
       className="swiper-zoom-target"
-      data-hero-tag={tagged ? heroTag : undefined}
-      data-flight-target={tagged || undefined}
+      // Found by its page, not by the tag: the grid's tiles carry the tags.
+      data-flight-target
       style={{
         position: 'relative',
         width: size ? size.width : '100%',
@@ -255,7 +250,7 @@ function ViewerPicture({ picture, heroTag, tagged, active, url, size, onSize }: 
         alt={picture.title}
         draggable={false}
         decoding={early ? 'sync' : 'async'}
-        data-testid={active && tagged ? 'viewer-picture' : undefined}
+        data-testid={active ? 'viewer-picture' : undefined}
         data-state={full}
         onLoad={(e) => {
           onSize(e.currentTarget);

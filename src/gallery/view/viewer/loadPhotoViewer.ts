@@ -1,12 +1,21 @@
 import type * as PhotoViewerModule from './PhotoViewer';
 
 let loading: Promise<typeof PhotoViewerModule> | null = null;
+let loaded: typeof PhotoViewerModule | null = null;
 
 /** The viewer's code, fetched once on first use (it carries the pager and zoom library). */
 export function loadPhotoViewer(): Promise<typeof PhotoViewerModule> {
-  loading ??= import('./PhotoViewer').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= import('./PhotoViewer').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The viewer's code if it has arrived: a touch acts on it within its own event, not a task later. */
+export function loadedPhotoViewer(): typeof PhotoViewerModule | null {
+  return loaded;
 }

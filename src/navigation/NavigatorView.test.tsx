@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { useRouteInfo } from './RouteContext';
+
+/** A page that shows what its route context says, and how often it was mounted. */
+function Page({ label, onClick }: { label: string; onClick?: () => void }) {
+  const info = useRouteInfo();
+  const [mountedAt] = useState(() => (mounts.push(label), mounts.length));
+  return (
+    <button
+      type="button"
+      data-route-state={`${info?.isTop ? 'top' : 'under'} ${info?.prepared ? 'prepared' : 'stacked'}`}
+      data-mount={mountedAt}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
+let mounts: string[] = [];
+
+function setUp(home: () => ReactNode) {
+  mounts = [];
+  const navigator = new Navigator({ routes: new Map([['/', home]]), initialRoute: '/', observers: [] });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const viewer = (label: string, onClick?: () => void) => ({
+  key: 'viewer',
+  name: null,
+  build: () => <Page label={label} onClick={onClick} />,
+});
+
+describe('the navigator view and its prepared page', () => {
+  it('draws the prepared page hidden, inert and out of the accessibility tree, then shows that same page when pushed', () => {
+    const navigator = setUp(() => <Page label="grid" />);
+    act(() => navigator.prepare(viewer('no picture')));
+    const page = screen.getByText('no picture', { ignore: '' });
+    const host = page.closest<HTMLElement>('.navigator__page')!;
+    expect(host).toHaveAttribute('data-prepared');
+    expect(host).toHaveAttribute('aria-hidden', 'true');
+    expect(host).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'no picture' })).toBeNull();
+    expect(page).toHaveAttribute('data-route-state', 'under prepared');
+
+    // A touch turns it to a picture in place; the push shows it with the pushed content.
+    act(() => navigator.prepare(viewer('picture 2')));
+    act(() => void navigator.push(viewer('picture 2, opened')));
+    const shown = screen.getByRole('button', { name: 'picture 2, opened' });
+    expect(shown).toBe(page);
+    expect(shown.closest('.navigator__page')).toBe(host);
+    expect(host).not.toHaveAttribute('data-prepared');
+    expect(host).not.toHaveAttribute('aria-hidden');
+    expect(host).not.toHaveAttribute('inert');
+    expect(shown).toHaveAttribute('data-route-state', 'top stacked');
+    expect(mounts).toEqual(['grid', 'no picture']);
+    // The page under it is covered as by any push.
+    expect(screen.getByText('grid', { ignore: '' }).closest('.navigator__page')).toHaveAttribute(
+      'aria-hidden',
+    );
+  });
+
+  it('turns a page already prepared within the update itself, so a tap right after finds it turned', () => {
+    const navigator = setUp(() => <Page label="grid" />);
+    act(() => navigator.prepare(viewer('no picture')));
+    let drawnInTheUpdate: string | null = null;
+    act(() => {
+      flushSync(() => navigator.prepare(viewer('picture 2')));
+      drawnInTheUpdate = document.querySelector('[data-prepared]')?.textContent ?? null;
+    });
+    expect(drawnInTheUpdate).toBe('picture 2');
+    expect(mounts).toEqual(['grid', 'no picture']);
+  });
+
+  it('sends the events of the pushed page through its own route, not through the page it was prepared over', () => {
+    const heard: string[] = [];
+    const navigator = setUp(() => (
+      <div onClick={() => heard.push('grid')}>
+        <Page label="grid" />
+      </div>
+    ));
+    act(() => navigator.prepare(viewer('viewer', () => heard.push('viewer'))));
+    act(() => void navigator.push(viewer('viewer', () => heard.push('viewer'))));
+    fireEvent.click(screen.getByRole('button', { name: 'viewer' }));
+    expect(heard).toEqual(['viewer']);
+  });
+
+  it.each<[string, (navigator: Navigator) => void]>([
+    [
+      'another page covers the one it was prepared over',
+      (n) => void n.push({ build: () => <Page label="about" /> }),
+    ],
+    ['it is dropped', (n) => n.dropPrepared('viewer')],
+  ])('takes the prepared page away when %s, and builds a new one after', (_label, change) => {
+    const navigator = setUp(() => <Page label="grid" />);
+    act(() => navigator.prepare(viewer('viewer')));
+    expect(document.querySelectorAll('[data-prepared]')).toHaveLength(1);
+    act(() => change(navigator));
+    expect(document.querySelectorAll('[data-prepared]')).toHaveLength(0);
+    expect(screen.queryByText('viewer', { ignore: '' })).toBeNull();
+    act(() => navigator.prepare(viewer('viewer')));
+    expect(mounts.filter((label) => label === 'viewer')).toHaveLength(2);
+  });
+});
