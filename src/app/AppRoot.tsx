@@ -120,7 +120,7 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
 
   useEffect(() => {
     platform.systemChrome.setAppTitle(config.appName);
-    const bars = config.appTheme.app.appBar?.systemBars;
+    const bars = config.appTheme.appBar?.systemBars;
     if (bars) {
       void platform.systemChrome
         .setSystemBars({
@@ -166,8 +166,8 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
   }, [locale.direction, rtlCache]);
 
   const theme = useMemo(() => localizeTheme(config.appTheme, locale), [config, locale]);
-  const navigationBarColor = config.appTheme.app.appBar?.systemBars
-    ? cssColor(config.appTheme.app.appBar.systemBars.navigationBarColor)
+  const navigationBarColor = config.appTheme.appBar?.systemBars
+    ? cssColor(config.appTheme.appBar.systemBars.navigationBarColor)
     : null;
   // A mirrored layout waits the moment its style plug-in takes to load rather than flash unmirrored.
   const cache = locale.direction === 'rtl' ? rtlCache : ltrEmotionCache();

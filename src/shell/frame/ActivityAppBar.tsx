@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
-import { cssTextStyle } from '../../theme/buildThemes';
+import { cssTextStyle } from '../../theme/cssTextStyle';
 import { cssColor } from '../../theme/color';
 import { Glyph } from '../../theme/Glyph';
 import { splitActions, type AppBarAction } from './appBarActions';

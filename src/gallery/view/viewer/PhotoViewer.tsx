@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type FocusEvent, type Keyboar
 import { useShellSlots } from '../../../shell/frame/ShellSlots';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
+import { materialTheme } from '../../../theme/buildThemes';
 import { cssColor } from '../../../theme/color';
 import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
 import { useBackHandler } from '../../../navigation/navigationContexts';
@@ -45,7 +46,7 @@ export interface PhotoViewerProps {
 export function PhotoViewer(props: PhotoViewerProps) {
   const outer = useTheme();
   return (
-    <ThemeProvider theme={props.activity.theme ?? outer}>
+    <ThemeProvider theme={props.activity.theme ? materialTheme(props.activity.theme) : outer}>
       <Viewer {...props} />
     </ThemeProvider>
   );

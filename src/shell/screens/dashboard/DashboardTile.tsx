@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { GalleryTile } from '../../../content/GalleryTile';
 import { gridRenditionPath } from '../../../content/PictureEntry';
-import { cssTextStyle } from '../../../theme/buildThemes';
+import { cssTextStyle } from '../../../theme/cssTextStyle';
 import { cssColor } from '../../../theme/color';
 import './dashboardTile.css';
 
