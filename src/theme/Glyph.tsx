@@ -1,34 +1,22 @@
 import '@fortawesome/fontawesome-free/css/solid.min.css';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import Close from '@mui/icons-material/Close';
-import Crop from '@mui/icons-material/Crop';
-import ErrorIcon from '@mui/icons-material/Error';
-import Home from '@mui/icons-material/Home';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Lock from '@mui/icons-material/Lock';
-import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
-import Smartphone from '@mui/icons-material/Smartphone';
-import Wallpaper from '@mui/icons-material/Wallpaper';
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from './IconGlyph';
+import { MATERIAL_SHAPES, SvgGlyph, type SvgGlyphShape } from './SvgGlyph';
 
-/** The Material glyphs the app draws, by code point. */
-const MATERIAL: Readonly<Record<number, SvgIconComponent>> = {
-  0xe567: Search,
-  0xe33d: InfoOutlined,
-  0xe093: ArrowBackIos,
-  0xe237: ErrorIcon,
-  0xe6ff: ZoomOutMap,
-  0xe593: Share,
-  0xe6ca: Wallpaper,
-  0xe16a: Close,
-  0xe1a3: Crop,
-  0xe318: Home,
-  0xe3ae: Lock,
-  0xe5c6: Smartphone,
+/** The Material glyphs the app draws, by code point: their names and 24-unit outlines. */
+const MATERIAL: Readonly<Record<number, SvgGlyphShape>> = {
+  0xe567: MATERIAL_SHAPES.search,
+  0xe33d: MATERIAL_SHAPES.infoOutlined,
+  0xe093: MATERIAL_SHAPES.arrowBackIos,
+  0xe237: MATERIAL_SHAPES.error,
+  0xe6ff: MATERIAL_SHAPES.zoomOutMap,
+  0xe593: MATERIAL_SHAPES.share,
+  0xe6ca: MATERIAL_SHAPES.wallpaper,
+  0xe16a: MATERIAL_SHAPES.close,
+  0xe1a3: MATERIAL_SHAPES.crop,
+  0xe318: MATERIAL_SHAPES.home,
+  0xe3ae: MATERIAL_SHAPES.lock,
+  0xe5c6: MATERIAL_SHAPES.smartphone,
 };
 
 export interface GlyphProps {
@@ -45,9 +33,9 @@ export interface GlyphProps {
 export function Glyph({ glyph, size = 24, color, opacity = 1, style, className }: GlyphProps) {
   const common: CSSProperties = { color, opacity, width: size, height: size, flexShrink: 0, ...style };
   if (glyph.font === 'material') {
-    const Icon = MATERIAL[glyph.codePoint];
-    if (!Icon) throw new Error(`No Material glyph for code point 0x${glyph.codePoint.toString(16)}`);
-    return <Icon aria-hidden className={className} style={{ ...common, fontSize: size }} />;
+    const shape = MATERIAL[glyph.codePoint];
+    if (!shape) throw new Error(`No Material glyph for code point 0x${glyph.codePoint.toString(16)}`);
+    return <SvgGlyph shape={shape} className={className} style={{ ...common, fontSize: size }} />;
   }
   return (
     <span

@@ -2,15 +2,19 @@ import { ThemeProvider } from '@mui/material/styles';
 import {
   createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { SearchType } from '../../content/ActivityConfig';
 import { cssColor } from '../../theme/color';
+import { focusRingColor } from '../../theme/contrast';
+import type { ThemeDescription } from '../../theme/ThemeDescription';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { ActivityAppBar, type LeadingButton } from './ActivityAppBar';
 import { appBarActions } from './appBarActions';
@@ -19,6 +23,7 @@ import { useBounceScroll } from './bounceScroll';
 import { useShellSlots } from './ShellSlots';
 import { CrossFade } from './CrossFade';
 import { useLocalizedTheme } from '../locale/localizedTheme';
+import { LocaleContext } from '../locale/LocaleContext';
 import { useBackHandler, useNavigationGate, useRouteInfo } from '../../navigation/navigationContexts';
 import { lazyKeywordMatcher } from '../screens/search/lazyKeywordMatcher';
 import { loadSearchField, SearchBar } from '../screens/search/SearchBar';
@@ -61,7 +66,9 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   const navigator = useNavigator();
   const routeInfo = useRouteInfo();
   const gate = useNavigationGate();
-  const theme = useLocalizedTheme(activity.theme ?? config.appTheme);
+  const description = activity.theme ?? config.appTheme;
+  const theme = useLocalizedTheme(description);
+  const rtl = useContext(LocaleContext).direction === 'rtl';
   const hasDrawer = activity.navigationKind === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const searchResults = useLazy(() => new SearchResultsCubit(lazyKeywordMatcher));
@@ -110,6 +117,8 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   const appBar = (
     <ActivityAppBar
       activity={activity}
+      theme={description}
+      rtl={rtl}
       leading={leading}
       onLeading={onLeading}
       actions={actions}
@@ -124,10 +133,7 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           role="region"
           aria-label={activity.pageLabel}
           className="activity-frame"
-          style={{
-            backgroundColor: cssColor(theme.app.colorScheme.background),
-            color: theme.palette.text.primary,
-          }}
+          style={frameStyleOf(description)}
         >
           <div className="activity-frame__body">
             {scrollingAppBar ? (
@@ -155,7 +161,7 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
             onOpen={() => setDrawerOpen(true)}
             onClose={() => setDrawerOpen(false)}
             edgeDrag={routeInfo?.isTop ?? true}
-            rtl={theme.direction === 'rtl'}
+            rtl={rtl}
             onActivity={(target) => {
               setDrawerOpen(false);
               void gate.navigateTo(target, navigator);
@@ -169,6 +175,25 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
       </SearchResultsContext.Provider>
     </ThemeProvider>
   );
+}
+
+const frameStyles = new WeakMap<ThemeDescription, CSSProperties>();
+
+/** The frame's colours, and the keyboard focus ring its plain controls draw, from the screen's theme. */
+function frameStyleOf(theme: ThemeDescription): CSSProperties {
+  let style = frameStyles.get(theme);
+  if (!style) {
+    const { background, onBackground } = theme.colorScheme;
+    const ring = focusRingColor(background);
+    style = {
+      backgroundColor: cssColor(background),
+      color: cssColor(onBackground),
+      '--focus-ring': cssColor(ring),
+      '--focus-lining': cssColor(ring === 0xffffffff ? 0xff000000 : 0xffffffff),
+    } as CSSProperties;
+    frameStyles.set(theme, style);
+  }
+  return style;
 }
 
 function ContentOrResults({

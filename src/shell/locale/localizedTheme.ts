@@ -1,27 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { createContext, useContext, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { materialTheme } from '../../theme/buildThemes';
 import type { ThemeDescription } from '../../theme/ThemeDescription';
-
-/** MUI's own texts for one language (the shape of the objects in `@mui/material/locale`). */
-export interface ToolkitLocalization {
-  readonly components?: object;
-}
-
-export interface LocaleSettings {
-  readonly locale: string;
-  readonly direction: 'ltr' | 'rtl';
-  /** Null for English (United States), MUI's own language. */
-  readonly localization: ToolkitLocalization | null;
-}
-
-const DEFAULT_LOCALE_SETTINGS: LocaleSettings = Object.freeze({
-  locale: 'en-US',
-  direction: 'ltr',
-  localization: null,
-});
-
-export const LocaleContext = createContext<LocaleSettings>(DEFAULT_LOCALE_SETTINGS);
+import { LocaleContext, type LocaleSettings } from './LocaleContext';
 
 const cache = new WeakMap<Theme, Map<string, Theme>>();
 const ids = new WeakMap<object, number>();
