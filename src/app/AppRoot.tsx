@@ -1,7 +1,4 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import { AdsContext } from '../ads/view/AdsContext';
 import { GamificationContext } from '../engagement/view/GamificationContext';
@@ -24,10 +21,9 @@ import { AppConfigContext } from '../shell/frame/appConfigContext';
 import { lazyPart } from '../shell/lazyPart/lazyPart';
 import { LazyPartBoundary } from '../shell/lazyPart/LazyPartBoundary';
 import { LazyPartReportingContext } from '../shell/lazyPart/LazyPartReporting';
-import { loadRtlEmotionCache, ltrEmotionCache, rtlEmotionCache } from '../shell/locale/emotionCaches';
 import { LocaleContext, type LocaleSettings } from '../shell/locale/LocaleContext';
-import { localizeTheme } from '../shell/locale/localizedTheme';
 import { MediaPlayerCubit } from '../shell/MediaPlayerCubit';
+import { Baseline } from '../shell/frame/Baseline';
 import { NavigationBarBand } from '../shell/frame/NavigationBarBand';
 import { OrientationObserver } from '../shell/OrientationObserver';
 import { prefetchAfterFirstScreen } from '../async/firstScreenSettled';
@@ -103,7 +99,6 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     () => new WallpaperCubit(platform.wallpaperPlugin, new PendingWallpaperStore(platform.keyValueStore)),
   );
   const [locale, setLocale] = useState(() => localeSettingsFor(platform));
-  const [rtlCache, setRtlCache] = useState(rtlEmotionCache);
 
   const ratePromptStarted = useRef(false);
   useEffect(() => {
@@ -155,62 +150,44 @@ export function AppRoot({ services, screens = screenKinds }: AppRootProps) {
     };
   }, [locale]);
 
-  useEffect(() => {
-    if (locale.direction !== 'rtl' || rtlCache) return;
-    let cancelled = false;
-    void loadRtlEmotionCache().then((cache) => {
-      if (!cancelled) setRtlCache(cache);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [locale.direction, rtlCache]);
-
-  const theme = useMemo(() => localizeTheme(config.appTheme, locale), [config, locale]);
   const navigationBarColor = config.appTheme.appBar?.systemBars
     ? cssColor(config.appTheme.appBar.systemBars.navigationBarColor)
     : null;
-  // A mirrored layout waits the moment its style plug-in takes to load rather than flash unmirrored.
-  const cache = locale.direction === 'rtl' ? rtlCache : ltrEmotionCache();
-  if (!cache) return null;
-
+  // The toolkit's providers (style cache, theme) come with each lazily loaded part (ToolkitScope): the
+  // first screen draws in plain stylesheets.
   return (
-    <CacheProvider value={cache}>
-      <AppServicesContext.Provider value={services}>
-        <LazyPartReportingContext.Provider value={services.crashReporting.reportError}>
-          <AppConfigContext.Provider value={config}>
-            <PlatformContext.Provider value={platform}>
-              <AdsContext.Provider value={ads}>
-                <GamificationContext.Provider value={gamification}>
-                  <GallerySettingsContext.Provider value={gallerySettings}>
-                    <ShellSlotsContext.Provider value={slots}>
-                      <ShellMemoryContext.Provider value={shellMemory}>
-                        <LocaleContext.Provider value={locale}>
-                          <ThemeProvider theme={theme}>
-                            <CssBaseline />
-                            <NavigationGateContext.Provider value={gate}>
-                              <NavigatorContext.Provider value={navigator}>
-                                <BackDispatcherContext.Provider value={dispatcher}>
-                                  <OverlayRegistryContext.Provider value={overlays}>
-                                    <NavigatorView navigator={navigator} />
-                                    <RatePromptSlot prompt={ratePrompt} />
-                                    <ResumedWallpaperNotice cubit={resumedWallpaper} />
-                                    {navigationBarColor && <NavigationBarBand color={navigationBarColor} />}
-                                  </OverlayRegistryContext.Provider>
-                                </BackDispatcherContext.Provider>
-                              </NavigatorContext.Provider>
-                            </NavigationGateContext.Provider>
-                          </ThemeProvider>
-                        </LocaleContext.Provider>
-                      </ShellMemoryContext.Provider>
-                    </ShellSlotsContext.Provider>
-                  </GallerySettingsContext.Provider>
-                </GamificationContext.Provider>
-              </AdsContext.Provider>
-            </PlatformContext.Provider>
-          </AppConfigContext.Provider>
-        </LazyPartReportingContext.Provider>
-      </AppServicesContext.Provider>
-    </CacheProvider>
+    <AppServicesContext.Provider value={services}>
+      <LazyPartReportingContext.Provider value={services.crashReporting.reportError}>
+        <AppConfigContext.Provider value={config}>
+          <PlatformContext.Provider value={platform}>
+            <AdsContext.Provider value={ads}>
+              <GamificationContext.Provider value={gamification}>
+                <GallerySettingsContext.Provider value={gallerySettings}>
+                  <ShellSlotsContext.Provider value={slots}>
+                    <ShellMemoryContext.Provider value={shellMemory}>
+                      <LocaleContext.Provider value={locale}>
+                        <Baseline theme={config.appTheme} />
+                        <NavigationGateContext.Provider value={gate}>
+                          <NavigatorContext.Provider value={navigator}>
+                            <BackDispatcherContext.Provider value={dispatcher}>
+                              <OverlayRegistryContext.Provider value={overlays}>
+                                <NavigatorView navigator={navigator} />
+                                <RatePromptSlot prompt={ratePrompt} />
+                                <ResumedWallpaperNotice cubit={resumedWallpaper} />
+                                {navigationBarColor && <NavigationBarBand color={navigationBarColor} />}
+                              </OverlayRegistryContext.Provider>
+                            </BackDispatcherContext.Provider>
+                          </NavigatorContext.Provider>
+                        </NavigationGateContext.Provider>
+                      </LocaleContext.Provider>
+                    </ShellMemoryContext.Provider>
+                  </ShellSlotsContext.Provider>
+                </GallerySettingsContext.Provider>
+              </GamificationContext.Provider>
+            </AdsContext.Provider>
+          </PlatformContext.Provider>
+        </AppConfigContext.Provider>
+      </LazyPartReportingContext.Provider>
+    </AppServicesContext.Provider>
   );
 }

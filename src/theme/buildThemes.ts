@@ -8,9 +8,6 @@ import { TEXT_SLOTS, type TextTheme } from './TextTheme';
 import type { ThemeDescription } from './ThemeDescription';
 import './themeExtras';
 
-/** How long a theme change animates. */
-const THEME_ANIMATION_MS = 200;
-
 function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
   const typography: Record<string, unknown> = { fontFamily: textTheme.body1.fontFamily };
   // The toolkit's button and overline styles upper-case their text; labels show as written.
@@ -82,17 +79,6 @@ function createMaterialTheme(description: ThemeDescription): Theme {
     typography: typographyOf(textTheme),
     app: description,
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          // A sideways swipe is the app's own (the drawer's edge drag, the viewer's paging), never the
-          // browser's history gesture.
-          html: { overscrollBehaviorX: 'none' },
-          body: {
-            overscrollBehaviorX: 'none',
-            transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms`,
-          },
-        },
-      },
       // Elevation overlays belong to dark themes only.
       MuiPaper: dark ? {} : { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCard: description.card

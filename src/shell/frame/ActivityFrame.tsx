@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import {
   createContext,
   useCallback,
@@ -13,6 +12,7 @@ import {
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { SearchType } from '../../content/ActivityConfig';
 import { cssColor } from '../../theme/color';
+import { onPrimarySurface } from '../../theme/ColorScheme';
 import { focusRingColor } from '../../theme/contrast';
 import type { ThemeDescription } from '../../theme/ThemeDescription';
 import { useCubitListener, useCubitState } from '../../state/hooks';
@@ -22,7 +22,7 @@ import { useAppConfig } from './appConfigContext';
 import { useBounceScroll } from './bounceScroll';
 import { useShellSlots } from './ShellSlots';
 import { CrossFade } from './CrossFade';
-import { useLocalizedTheme } from '../locale/localizedTheme';
+import { ScreenThemeContext } from './screenTheme';
 import { LocaleContext } from '../locale/LocaleContext';
 import { useBackHandler, useNavigationGate, useRouteInfo } from '../../navigation/navigationContexts';
 import { lazyKeywordMatcher } from '../screens/search/lazyKeywordMatcher';
@@ -60,14 +60,16 @@ interface ActivityFrameProps {
   readonly scrollingAppBar?: boolean;
 }
 
-/** The frame of every activity screen: theme, app bar, drawer, banner slot and overlay. */
+/**
+ * The frame of every activity screen: theme, app bar, drawer, banner slot and overlay. It draws in plain
+ * stylesheets; its lazily loaded parts make the toolkit's theme from the screen's description.
+ */
 export function ActivityFrame({ activity, children, scrollingAppBar = false }: ActivityFrameProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const routeInfo = useRouteInfo();
   const gate = useNavigationGate();
   const description = activity.theme ?? config.appTheme;
-  const theme = useLocalizedTheme(description);
   const rtl = useContext(LocaleContext).direction === 'rtl';
   const hasDrawer = activity.navigationKind === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -127,7 +129,7 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   );
 
   return (
-    <ThemeProvider theme={theme}>
+    <ScreenThemeContext.Provider value={description}>
       <SearchResultsContext.Provider value={searchResults}>
         <div
           role="region"
@@ -173,7 +175,7 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           />
         )}
       </SearchResultsContext.Provider>
-    </ThemeProvider>
+    </ScreenThemeContext.Provider>
   );
 }
 
@@ -183,11 +185,17 @@ const frameStyles = new WeakMap<ThemeDescription, CSSProperties>();
 function frameStyleOf(theme: ThemeDescription): CSSProperties {
   let style = frameStyles.get(theme);
   if (!style) {
-    const { background, onBackground } = theme.colorScheme;
+    const { background, onBackground, primary, surface } = theme.colorScheme;
+    const dark = theme.colorScheme.brightness === 'dark';
     const ring = focusRingColor(background);
     style = {
       backgroundColor: cssColor(background),
       color: cssColor(onBackground),
+      '--screen-background': cssColor(background),
+      '--screen-text': cssColor(onBackground),
+      '--screen-font': theme.textTheme.body1.fontFamily,
+      '--screen-primary': cssColor(dark ? surface : primary),
+      '--screen-on-primary': cssColor(onPrimarySurface(theme.colorScheme)),
       '--focus-ring': cssColor(ring),
       '--focus-lining': cssColor(ring === 0xffffffff ? 0xff000000 : 0xffffffff),
     } as CSSProperties;
