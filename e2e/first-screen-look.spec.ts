@@ -38,3 +38,46 @@ for (const locale of ['en-US', 'he-IL']) {
     });
   });
 }
+
+test("the first screen draws without the toolkit's runtime, whose code and styles come after the first frame", async ({
+  page,
+}) => {
+  // When the style engine first writes a rule of its own (into a style element it marks).
+  await page.addInitScript(() => {
+    new MutationObserver((changes, observer) => {
+      const added = changes.some((change) =>
+        [...change.addedNodes].some((node) => node instanceof HTMLStyleElement && node.dataset.emotion),
+      );
+      if (!added) return;
+      Object.assign(window, { firstEngineStyleAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openSettledDashboard(page);
+  // Fetched ahead of the tap once the first screen has settled, with the drawer's code, which uses it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/ToolkitScope-[\w-]+\.js$/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
+  const timing = await page.evaluate(() => ({
+    toolkitRequested: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/ToolkitScope-[\w-]+\.js$/.test(entry.name))!.startTime,
+    firstRender: performance.getEntriesByName('pelmora:first-render-committed')[0]!.startTime,
+    firstEngineStyle: (window as { firstEngineStyleAt?: number }).firstEngineStyleAt ?? Infinity,
+  }));
+  expect(timing.toolkitRequested).toBeGreaterThan(timing.firstRender);
+  expect(timing.firstEngineStyle).toBeGreaterThan(timing.firstRender);
+
+  // What needs the toolkit still has it.
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  expect(await page.evaluate(() => document.querySelectorAll('style[data-emotion]').length)).toBeGreaterThan(
+    0,
+  );
+});
