@@ -45,10 +45,10 @@ const boundaries = [
         group: ['**/shell/**', '**/navigation/**', '**/state/**'],
         message: 'Plain data imports no layer above it.',
       },
+      // Not even as types: a theme here is a description the theme layer turns into the toolkit's.
       {
-        group: ['react', 'react-dom', 'react/*', '@mui/material', '@mui/material/*'],
-        message: 'Plain data holds no React.',
-        allowTypeImports: true,
+        group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@mui/*', '@emotion/*'],
+        message: 'Plain data holds no React and no toolkit object.',
       },
     ],
   },

@@ -18,8 +18,8 @@ import { NavigationBarBand } from '../shell/frame/NavigationBarBand';
 import { ShellSlotsContext } from '../shell/frame/ShellSlotsContext';
 import { navigationBarColor, useSystemChrome } from '../shell/frame/useSystemChrome';
 import { LazyPartReportingContext } from '../shell/lazyPart/LazyPartReportingContext';
-import { LocaleContext } from '../shell/locale/localizedTheme';
-import { ToolkitProviders } from '../shell/locale/ToolkitProviders';
+import { LocaleContext } from '../shell/locale/LocaleContext';
+import { Baseline } from '../shell/frame/Baseline';
 import { useLocaleSettings } from '../shell/locale/useLocaleSettings';
 import { DashboardTileCacheContext } from '../shell/screens/dashboard/DashboardTileCache';
 import type { AppServices } from './createAppServices';
@@ -61,12 +61,13 @@ export function AppRoot({ services, shell }: AppRootProps) {
         provide(OverlayRegistryContext, shell.overlays),
       ]}
     >
-      <ToolkitProviders theme={config.appTheme} locale={locale}>
-        <NavigatorView navigator={shell.navigator} />
-        <RatePromptSlot prompt={services.ratePrompt} />
-        <ResumedWallpaperNotice cubit={shell.resumedWallpaper} />
-        {bandColor && <NavigationBarBand color={bandColor} />}
-      </ToolkitProviders>
+      {/* The toolkit's providers (style cache, theme) come with each lazily loaded part (ToolkitScope):
+          the first screen draws in plain stylesheets. */}
+      <Baseline theme={config.appTheme} />
+      <NavigatorView navigator={shell.navigator} />
+      <RatePromptSlot prompt={services.ratePrompt} />
+      <ResumedWallpaperNotice cubit={shell.resumedWallpaper} />
+      {bandColor && <NavigationBarBand color={bandColor} />}
     </ProviderList>
   );
 }

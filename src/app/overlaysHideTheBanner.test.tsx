@@ -1,4 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { materialTheme } from '../theme/buildThemes';
 import { act, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { BannerAdUnit } from '../config/AppConfig';
@@ -122,7 +123,7 @@ function screenWith(overlay: Overlay, overlayRoute: RouteInfo) {
   manager.attach(manager.addUnit(new BannerAdUnit('ca-app-pub-7312846590215538/4821937650')));
   render(
     <AppConfigContext.Provider value={testConfig}>
-      <ThemeProvider theme={testConfig.appTheme}>
+      <ThemeProvider theme={materialTheme(testConfig.appTheme)}>
         <OverlayRegistryContext.Provider value={new OverlayRegistry()}>
           <RouteContext.Provider value={routeInfo(7, true)}>
             <BannerSection activity={gallery} manager={manager} logEvent={async () => {}} />

@@ -1,5 +1,5 @@
-import type { Theme } from '@mui/material/styles';
 import type { ActivityEntry } from '../content/ActivityEntry';
+import type { ThemeDescription } from '../theme/ThemeDescription';
 import type { DrawerConfig } from './DrawerConfig';
 
 export class ReportingServiceSettings {
@@ -56,7 +56,7 @@ export interface AppConfig {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly activities: readonly ActivityEntry[];
-  readonly appTheme: Theme;
+  readonly appTheme: ThemeDescription;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];

@@ -1,6 +1,6 @@
-import type { Theme } from '@mui/material/styles';
 import type { ActivityConfig } from '../content/ActivityConfig';
 import type { IconStyle } from '../theme/TextTheme';
+import type { ThemeDescription } from '../theme/ThemeDescription';
 
 export interface DrawerItem {
   readonly type: 'item';
@@ -22,7 +22,7 @@ export interface DrawerConfig {
   readonly title: string;
   readonly subtitle: string;
   /** The drawer's light theme: its colour scheme and text theme. */
-  readonly theme: Theme;
+  readonly theme: ThemeDescription;
   readonly iconStyle: IconStyle;
 }
 

@@ -152,6 +152,24 @@ describe('the configuration record', () => {
   });
 });
 
+describe('the themes the configuration carries', () => {
+  const dashboard = activities.find((a) => a.kind === 'dashboard')!;
+
+  it('are plain descriptions: every one survives a structured clone whole, which no toolkit theme does', () => {
+    const themes = [config.appTheme, config.drawer.theme, ...activities.map((a) => a.theme)];
+    for (const theme of themes) expect(structuredClone(theme)).toEqual(theme);
+  });
+
+  it('give the application, its screens and the drawer their schemes, the app bar to the screens', () => {
+    expect(config.appTheme.colorScheme.brightness).toBe('dark');
+    expect(galleries[0]!.theme).toEqual(config.appTheme);
+    expect(dashboard.theme).toEqual(config.appTheme);
+    expect(dashboard.theme?.appBar).toMatchObject({ backgroundColor: 0, iconStyle: { size: 34 } });
+    expect(config.drawer.theme.colorScheme.brightness).toBe('light');
+    expect(config.drawer.theme.appBar).toBeUndefined();
+  });
+});
+
 describe('content validation', () => {
   const [first, second] = config.activities;
   const dashboardEntry = config.activities[6]!;

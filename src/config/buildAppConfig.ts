@@ -12,26 +12,29 @@ import { buildActivities } from '../content/buildActivities';
 import contentData from '../content/contentData.json';
 import { drawerDivider, drawerItem, type DrawerConfig } from './DrawerConfig';
 import type { BuildSettings } from './profiles/BuildSettings';
-import type { Theme } from '@mui/material/styles';
-import { buildActivityTheme, buildAppTheme, buildDrawerTheme, drawerIconStyle } from '../theme/buildThemes';
+import {
+  activityThemeDescription,
+  appThemeDescription,
+  drawerIconStyle,
+  drawerThemeDescription,
+} from '../theme/themeDescriptions';
 
 const APP_NAME = 'Pelmora Wallpaper';
 const PACKAGE_NAME = 'tavrisoft.pelmora.wallpaper';
 
 /** This app's configuration record, with the peers of the given build profile. */
 export function buildAppConfig(settings: BuildSettings): AppConfig {
-  const appTheme = buildAppTheme();
+  const appTheme = appThemeDescription();
   const activities = buildActivities({
     data: contentData,
-    galleryTheme: buildActivityTheme(appTheme, { withAppBar: false }),
-    dashboardTheme: buildActivityTheme(appTheme, { withAppBar: true }),
+    galleryTheme: activityThemeDescription(appTheme, { withAppBar: false }),
+    dashboardTheme: activityThemeDescription(appTheme, { withAppBar: true }),
     developerPageUrl: settings.developerPageUrl,
   });
   const byKind = (kind: ActivityConfig['kind']) => activities.filter((e) => e.activity.kind === kind);
   const dashboard = byKind('dashboard')[0];
   if (!dashboard) throw new Error('The content has no dashboard');
 
-  let drawerTheme: Theme | null = null;
   const drawer: DrawerConfig = Object.freeze({
     entries: Object.freeze([
       drawerItem(dashboard.activity),
@@ -40,10 +43,7 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     ]),
     title: APP_NAME,
     subtitle: '',
-    // Built when the drawer first draws: the first screen should not wait for a theme it does not show.
-    get theme() {
-      return (drawerTheme ??= buildDrawerTheme());
-    },
+    theme: drawerThemeDescription(),
     iconStyle: drawerIconStyle,
   });
 

@@ -1,5 +1,5 @@
-import type { Theme } from '@mui/material/styles';
 import type { IconGlyph } from '../theme/IconGlyph';
+import type { ThemeDescription } from '../theme/ThemeDescription';
 import type { PictureEntry } from './PictureEntry';
 
 export enum SearchType {
@@ -25,7 +25,7 @@ interface ActivityFields {
   readonly searchType: SearchType;
   readonly searchKeywords: readonly string[];
   readonly navigationKind: NavigationKind;
-  readonly theme: Theme | null;
+  readonly theme: ThemeDescription | null;
   readonly bannerEnabled: boolean;
   readonly bannerAdKinds: readonly string[];
   readonly interstitialEnabled: boolean;

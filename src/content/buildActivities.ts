@@ -1,4 +1,3 @@
-import type { Theme } from '@mui/material/styles';
 import { fontLookup } from '../theme/fontLookup';
 import {
   AboutActivityConfig,
@@ -11,6 +10,7 @@ import {
 import { ActivityEntry } from './ActivityEntry';
 import { EDGE_INSETS_ZERO, type GalleryTile } from './GalleryTile';
 import { IMAGES_GLYPH, INFO_GLYPH, TH_GLYPH } from '../theme/glyphs';
+import type { ThemeDescription } from '../theme/ThemeDescription';
 import { assetPath, PictureEntry } from './PictureEntry';
 
 /** The generated identifiers and assets of this app's content. */
@@ -26,8 +26,8 @@ export interface ContentData {
 
 export interface ContentOptions {
   readonly data: ContentData;
-  readonly galleryTheme: Theme;
-  readonly dashboardTheme: Theme;
+  readonly galleryTheme: ThemeDescription;
+  readonly dashboardTheme: ThemeDescription;
   readonly developerPageUrl: string;
 }
 

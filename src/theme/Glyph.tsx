@@ -1,17 +1,4 @@
 import '@fortawesome/fontawesome-free/css/solid.min.css';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import Close from '@mui/icons-material/Close';
-import Crop from '@mui/icons-material/Crop';
-import ErrorIcon from '@mui/icons-material/Error';
-import Home from '@mui/icons-material/Home';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Lock from '@mui/icons-material/Lock';
-import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
-import Smartphone from '@mui/icons-material/Smartphone';
-import Wallpaper from '@mui/icons-material/Wallpaper';
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties } from 'react';
 import {
   ARROW_BACK_IOS_GLYPH,
@@ -28,21 +15,22 @@ import {
   ZOOM_OUT_MAP_GLYPH,
 } from './glyphs';
 import type { IconGlyph } from './IconGlyph';
+import { MATERIAL_SHAPES, SvgGlyph, type SvgGlyphShape } from './SvgGlyph';
 
-/** The Material glyphs the app draws, by code point. */
-const MATERIAL: Readonly<Record<number, SvgIconComponent>> = {
-  [SEARCH_GLYPH.codePoint]: Search,
-  [INFO_OUTLINE_GLYPH.codePoint]: InfoOutlined,
-  [ARROW_BACK_IOS_GLYPH.codePoint]: ArrowBackIos,
-  [ERROR_GLYPH.codePoint]: ErrorIcon,
-  [ZOOM_OUT_MAP_GLYPH.codePoint]: ZoomOutMap,
-  [SHARE_GLYPH.codePoint]: Share,
-  [WALLPAPER_GLYPH.codePoint]: Wallpaper,
-  [CLOSE_GLYPH.codePoint]: Close,
-  [CROP_GLYPH.codePoint]: Crop,
-  [HOME_GLYPH.codePoint]: Home,
-  [LOCK_GLYPH.codePoint]: Lock,
-  [SMARTPHONE_GLYPH.codePoint]: Smartphone,
+/** The Material glyphs the app draws, by code point: their names and 24-unit outlines. */
+const MATERIAL: Readonly<Record<number, SvgGlyphShape>> = {
+  [SEARCH_GLYPH.codePoint]: MATERIAL_SHAPES.search,
+  [INFO_OUTLINE_GLYPH.codePoint]: MATERIAL_SHAPES.infoOutlined,
+  [ARROW_BACK_IOS_GLYPH.codePoint]: MATERIAL_SHAPES.arrowBackIos,
+  [ERROR_GLYPH.codePoint]: MATERIAL_SHAPES.error,
+  [ZOOM_OUT_MAP_GLYPH.codePoint]: MATERIAL_SHAPES.zoomOutMap,
+  [SHARE_GLYPH.codePoint]: MATERIAL_SHAPES.share,
+  [WALLPAPER_GLYPH.codePoint]: MATERIAL_SHAPES.wallpaper,
+  [CLOSE_GLYPH.codePoint]: MATERIAL_SHAPES.close,
+  [CROP_GLYPH.codePoint]: MATERIAL_SHAPES.crop,
+  [HOME_GLYPH.codePoint]: MATERIAL_SHAPES.home,
+  [LOCK_GLYPH.codePoint]: MATERIAL_SHAPES.lock,
+  [SMARTPHONE_GLYPH.codePoint]: MATERIAL_SHAPES.smartphone,
 };
 
 export interface GlyphProps {
@@ -59,9 +47,9 @@ export interface GlyphProps {
 export function Glyph({ glyph, size = 24, color, opacity = 1, style, className }: GlyphProps) {
   const common: CSSProperties = { color, opacity, width: size, height: size, flexShrink: 0, ...style };
   if (glyph.font === 'material') {
-    const Icon = MATERIAL[glyph.codePoint];
-    if (!Icon) throw new Error(`No Material glyph for code point 0x${glyph.codePoint.toString(16)}`);
-    return <Icon aria-hidden className={className} style={{ ...common, fontSize: size }} />;
+    const shape = MATERIAL[glyph.codePoint];
+    if (!shape) throw new Error(`No Material glyph for code point 0x${glyph.codePoint.toString(16)}`);
+    return <SvgGlyph shape={shape} className={className} style={{ ...common, fontSize: size }} />;
   }
   return (
     <span

@@ -1,12 +1,17 @@
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { buildActivityTheme, buildAppTheme, buildDrawerTheme } from './buildThemes';
+import { materialTheme } from './buildThemes';
 import { cssColor } from './color';
 import { fontLookup } from './fontLookup';
 import { baseTextTheme, TEXT_SLOTS } from './TextTheme';
+import { activityThemeDescription, appThemeDescription, drawerThemeDescription } from './themeDescriptions';
 
-const appTheme = buildAppTheme();
+const appDescription = appThemeDescription();
+const appTheme = materialTheme(appDescription);
+const buildActivityTheme = (options: { withAppBar: boolean }) =>
+  materialTheme(activityThemeDescription(appDescription, options));
+const buildDrawerTheme = () => materialTheme(drawerThemeDescription());
 
 describe('font lookup', () => {
   it('applies a catalogued family and fails for any other with the exact message', () => {
@@ -24,8 +29,8 @@ describe('font lookup', () => {
 describe('themes', () => {
   it.each([
     ['application', appTheme],
-    ['gallery', buildActivityTheme(appTheme, { withAppBar: false })],
-    ['dashboard', buildActivityTheme(appTheme, { withAppBar: true })],
+    ['gallery', buildActivityTheme({ withAppBar: false })],
+    ['dashboard', buildActivityTheme({ withAppBar: true })],
   ])('recolours every slot of the %s theme white, headline 5 and subtitle 1 included', (_, theme) => {
     expect(baseTextTheme.h5.color).toBe(0xff000000);
     expect(baseTextTheme.subtitle1.color).toBe(0xff00ffff);
@@ -76,10 +81,38 @@ describe('themes', () => {
   });
 });
 
+describe('the toolkit theme of a description', () => {
+  it('is made once per distinct description: equal values give the one object, others their own', () => {
+    expect(materialTheme(appThemeDescription())).toBe(appTheme);
+    // The activities' descriptions repeat the application's in value.
+    expect(buildActivityTheme({ withAppBar: true })).toBe(appTheme);
+    expect(buildActivityTheme({ withAppBar: false })).toBe(appTheme);
+    const drawer = buildDrawerTheme();
+    expect(drawer).not.toBe(appTheme);
+    expect(buildDrawerTheme()).toBe(drawer);
+    const recoloured = { ...appDescription, indicatorColor: 0xffff0000 };
+    expect(materialTheme(recoloured)).not.toBe(appTheme);
+    expect(materialTheme(recoloured).palette.mode).toBe('dark');
+  });
+
+  it('carries the description it was made from, for what its palette cannot say', () => {
+    expect(appTheme.app).toEqual(appDescription);
+    expect(buildDrawerTheme().app).toEqual(drawerThemeDescription());
+  });
+
+  it.each([
+    ['application', appDescription],
+    ['activity', activityThemeDescription(appDescription, { withAppBar: true })],
+    ['drawer', drawerThemeDescription()],
+  ])('leaves the %s description plain data: it survives a structured clone whole', (_, description) => {
+    expect(structuredClone(description)).toEqual(description);
+  });
+});
+
 describe('button labels', () => {
   const themes = [
     ['application', appTheme],
-    ['activity', buildActivityTheme(appTheme, { withAppBar: true })],
+    ['activity', buildActivityTheme({ withAppBar: true })],
     ['drawer', buildDrawerTheme()],
   ] as const;
 

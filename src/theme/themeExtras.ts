@@ -1,47 +1,11 @@
-import type { Argb } from './color';
-import type { ColorScheme } from './ColorScheme';
-import type { IconStyle, TextStyle, TextTheme } from './TextTheme';
+import type { ThemeDescription } from './ThemeDescription';
 
-interface CardStyle {
-  readonly color: Argb;
-  readonly borderRadius: number;
-  readonly borderColor: Argb;
-  readonly borderWidth: number;
-}
-
-export interface AppBarStyle {
-  readonly backgroundColor: Argb;
-  readonly iconStyle: IconStyle;
-  readonly actionsIconStyle: IconStyle;
-  readonly titleStyle: TextStyle;
-  /** Light status-bar icons over a black navigation bar with light icons. */
-  readonly systemBars: { readonly lightStatusIcons: boolean; readonly navigationBarColor: Argb };
-}
-
-interface DividerStyle {
-  readonly color: Argb;
-  readonly thickness: number;
-  readonly indent: number;
-}
-
-/** What the configuration's themes carry beyond MUI's own palette and typography. */
-export interface ThemeExtras {
-  readonly colorScheme: ColorScheme;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: Partial<TextTheme>;
-  readonly iconStyle: IconStyle;
-  readonly primaryIconStyle: IconStyle;
-  readonly indicatorColor: Argb;
-  readonly card?: CardStyle;
-  readonly appBar?: AppBarStyle;
-  readonly divider?: DividerStyle;
-}
-
+// The toolkit's theme carries the description it was made from, for what its palette cannot say.
 declare module '@mui/material/styles' {
   interface Theme {
-    app: ThemeExtras;
+    app: ThemeDescription;
   }
   interface ThemeOptions {
-    app?: ThemeExtras;
+    app?: ThemeDescription;
   }
 }

@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useCubitListener } from '../../state/hooks';
+import { useAppConfig } from '../../shell/frame/AppConfigContext';
 import { cssColor } from '../../theme/color';
 import { lazyPart } from '../../shell/lazyPart/lazyPart';
 import { LazyPartBoundary } from '../../shell/lazyPart/LazyPartBoundary';
@@ -17,7 +17,7 @@ const NOTICE_MS = 4000;
  * viewer that asked for it went with the page. The application root mounts it once.
  */
 export function ResumedWallpaperNotice({ cubit }: { cubit: WallpaperCubit }) {
-  const scheme = useTheme().app.colorScheme;
+  const scheme = useAppConfig().appTheme.colorScheme;
   const [notice, setNotice] = useState<WallpaperSetSuccess | WallpaperSetFailure | null>(null);
   const [open, setOpen] = useState(false);
   useCubitListener(cubit, (state) => {

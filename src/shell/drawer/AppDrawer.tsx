@@ -11,7 +11,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import type { DrawerConfig } from '../../config/DrawerConfig';
 import { useOverlayOpen } from '../../navigation/OverlayRegistry';
-import { cssTextStyle } from '../../theme/buildThemes';
+import { cssTextStyle } from '../../theme/cssTextStyle';
 import { cssColor } from '../../theme/color';
 import { claimEdgeSwipe } from './claimEdgeSwipe';
 import { reached, type DrawerStage } from './drawerStage';

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render } from '@testing-library/react';
 import { RouteContext, type RouteInfo } from '../../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../../navigation/OverlayRegistry';
@@ -32,22 +31,20 @@ const drawerArea = () => document.querySelector('[data-edge-drag="drawer"]');
 function renderHost({ edgeDrag = true, onOpen = () => {} } = {}) {
   return render(
     <AppConfigContext.Provider value={testConfig}>
-      <ThemeProvider theme={testConfig.appTheme}>
-        <OverlayRegistryContext.Provider value={new OverlayRegistry()}>
-          <RouteContext.Provider value={route}>
-            <DrawerHost
-              drawer={testConfig.drawer}
-              open={false}
-              onOpen={onOpen}
-              onClose={() => {}}
-              edgeDrag={edgeDrag}
-              rtl={false}
-              onActivity={() => {}}
-              onAbout={() => {}}
-            />
-          </RouteContext.Provider>
-        </OverlayRegistryContext.Provider>
-      </ThemeProvider>
+      <OverlayRegistryContext.Provider value={new OverlayRegistry()}>
+        <RouteContext.Provider value={route}>
+          <DrawerHost
+            drawer={testConfig.drawer}
+            open={false}
+            onOpen={onOpen}
+            onClose={() => {}}
+            edgeDrag={edgeDrag}
+            rtl={false}
+            onActivity={() => {}}
+            onAbout={() => {}}
+          />
+        </RouteContext.Provider>
+      </OverlayRegistryContext.Provider>
     </AppConfigContext.Provider>,
   );
 }
@@ -62,11 +59,14 @@ function watchEdge() {
   return { seen, stop: () => observer.disconnect() };
 }
 
-/** Takes the drawer through its way in: the first screen settles, its code arrives, a frame, a task. */
+/**
+ * Takes the drawer through its way in: the first screen settles, its code and the toolkit's providers
+ * arrive, a frame, a task.
+ */
 async function handOver() {
   await act(async () => {
     settle.now();
-    await import('./AppDrawer');
+    await Promise.all([import('./AppDrawer'), import('../locale/ToolkitScope')]);
   });
   // The lazy drawer's own promise and the load's follow-ups.
   for (let i = 0; i < 5; i++) await act(async () => {});

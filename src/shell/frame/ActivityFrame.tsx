@@ -1,8 +1,19 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ActivityConfig } from '../../content/ActivityConfig';
 import { SearchType } from '../../content/ActivityConfig';
 import { cssColor } from '../../theme/color';
+import { onPrimarySurface } from '../../theme/ColorScheme';
+import { focusRingColor } from '../../theme/contrast';
+import type { ThemeDescription } from '../../theme/ThemeDescription';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { ActivityAppBar, type LeadingButton } from './ActivityAppBar';
 import { appBarActions } from './appBarActions';
@@ -10,7 +21,8 @@ import { useAppConfig } from './AppConfigContext';
 import { useBounceScroll } from './bounceScroll';
 import { useShellSlots } from './ShellSlotsContext';
 import { CrossFade } from './CrossFade';
-import { useLocalizedTheme } from '../locale/localizedTheme';
+import { ScreenThemeContext } from './screenTheme';
+import { LocaleContext } from '../locale/LocaleContext';
 import { useBackHandler } from '../../navigation/BackDispatcherContext';
 import { useNavigationGate } from '../../navigation/NavigationGateContext';
 import { useRouteInfo } from '../../navigation/RouteContext';
@@ -46,13 +58,17 @@ interface ActivityFrameProps {
   readonly scrollingAppBar?: boolean;
 }
 
-/** The frame of every activity screen: theme, app bar, drawer, banner slot and overlay. */
+/**
+ * The frame of every activity screen: theme, app bar, drawer, banner slot and overlay. It draws in plain
+ * stylesheets; its lazily loaded parts make the toolkit's theme from the screen's description.
+ */
 export function ActivityFrame({ activity, children, scrollingAppBar = false }: ActivityFrameProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const routeInfo = useRouteInfo();
   const gate = useNavigationGate();
-  const theme = useLocalizedTheme(activity.theme ?? config.appTheme);
+  const description = activity.theme ?? config.appTheme;
+  const rtl = useContext(LocaleContext).direction === 'rtl';
   const hasDrawer = activity.navigationKind === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const searchResults = useLazy(() => new SearchResultsCubit(lazyKeywordMatcher));
@@ -99,6 +115,8 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   const appBar = (
     <ActivityAppBar
       activity={activity}
+      theme={description}
+      rtl={rtl}
       leading={leading}
       onLeading={onLeading}
       actions={actions}
@@ -107,15 +125,12 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
   );
 
   return (
-    <ThemeProvider theme={theme}>
+    <ScreenThemeContext.Provider value={description}>
       <div
         role="region"
         aria-label={activity.pageLabel}
         className="activity-frame"
-        style={{
-          backgroundColor: cssColor(theme.app.colorScheme.background),
-          color: theme.palette.text.primary,
-        }}
+        style={frameStyleOf(description)}
       >
         <div className="activity-frame__body">
           {scrollingAppBar ? (
@@ -143,7 +158,7 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           onOpen={() => setDrawerOpen(true)}
           onClose={() => setDrawerOpen(false)}
           edgeDrag={routeInfo?.isTop ?? true}
-          rtl={theme.direction === 'rtl'}
+          rtl={rtl}
           onActivity={(target) => {
             setDrawerOpen(false);
             void gate.navigateTo(target, navigator);
@@ -154,8 +169,33 @@ export function ActivityFrame({ activity, children, scrollingAppBar = false }: A
           }}
         />
       )}
-    </ThemeProvider>
+    </ScreenThemeContext.Provider>
   );
+}
+
+const frameStyles = new WeakMap<ThemeDescription, CSSProperties>();
+
+/** The frame's colours, and the keyboard focus ring its plain controls draw, from the screen's theme. */
+function frameStyleOf(theme: ThemeDescription): CSSProperties {
+  let style = frameStyles.get(theme);
+  if (!style) {
+    const { background, onBackground, primary, surface } = theme.colorScheme;
+    const dark = theme.colorScheme.brightness === 'dark';
+    const ring = focusRingColor(background);
+    style = {
+      backgroundColor: cssColor(background),
+      color: cssColor(onBackground),
+      '--screen-background': cssColor(background),
+      '--screen-text': cssColor(onBackground),
+      '--screen-font': theme.textTheme.body1.fontFamily,
+      '--screen-primary': cssColor(dark ? surface : primary),
+      '--screen-on-primary': cssColor(onPrimarySurface(theme.colorScheme)),
+      '--focus-ring': cssColor(ring),
+      '--focus-lining': cssColor(ring === 0xffffffff ? 0xff000000 : 0xffffffff),
+    } as CSSProperties;
+    frameStyles.set(theme, style);
+  }
+  return style;
 }
 
 function ContentOrResults({

@@ -1,9 +1,10 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { buildAppTheme } from '../../theme/buildThemes';
+import { appThemeDescription } from '../../theme/themeDescriptions';
+import { materialTheme } from '../../theme/buildThemes';
 import { BackArrow } from './BackArrow';
 
-const appTheme = buildAppTheme();
+const appTheme = materialTheme(appThemeDescription());
 
 describe('BackArrow', () => {
   it.each([

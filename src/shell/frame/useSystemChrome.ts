@@ -5,7 +5,7 @@ import { cssColor } from '../../theme/color';
 
 /** The colour the theme gives the system's navigation bar; null where it leaves the bars alone. */
 export function navigationBarColor(config: AppConfig): string | null {
-  const bars = config.appTheme.app.appBar?.systemBars;
+  const bars = config.appTheme.appBar?.systemBars;
   return bars ? cssColor(bars.navigationBarColor) : null;
 }
 
@@ -13,7 +13,7 @@ export function navigationBarColor(config: AppConfig): string | null {
 export function useSystemChrome(config: AppConfig, chrome: SystemChrome): void {
   useEffect(() => {
     chrome.setAppTitle(config.appName);
-    const bars = config.appTheme.app.appBar?.systemBars;
+    const bars = config.appTheme.appBar?.systemBars;
     if (bars) {
       void chrome
         .setSystemBars({

@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PlatformContext } from '../../platform/PlatformContext';
 import type { ConnectivityResult, Platform } from '../../platform/ports';
+import { useTheme } from '@mui/material/styles';
+import { testConfig } from '../../testing/testActivities';
+import { drawerThemeDescription } from '../../theme/themeDescriptions';
+import { AppConfigContext } from '../frame/AppConfigContext';
+import { ScreenThemeContext } from '../frame/screenTheme';
 import { lazyPart } from './lazyPart';
 import { LazyPartBoundary, type LazyPartLook } from './LazyPartBoundary';
 import { LazyPartReportingContext } from './LazyPartReportingContext';
@@ -127,8 +132,28 @@ describe('lazyPart', () => {
     const { part, network } = flakyPart();
     await expect(part.load()).rejects.toThrow('Failed to fetch');
     network.offline = false;
-    await expect(part.load()).resolves.toBe(Loaded);
-    await part.load();
+    const loaded = await part.load();
+    await expect(part.load()).resolves.toBe(loaded);
     expect(network.fetches).toBe(2);
+  });
+
+  it.each([
+    ['the application theme, outside any screen', null, 'dark'],
+    ["the screen's theme", drawerThemeDescription(), 'light'],
+  ])('draws the part inside the toolkit providers, with %s', async (_, screenTheme, mode) => {
+    function ShowsMode() {
+      return <p>mode {useTheme().palette.mode}</p>;
+    }
+    const part = lazyPart(async () => ShowsMode);
+    render(
+      <AppConfigContext.Provider value={testConfig}>
+        <ScreenThemeContext.Provider value={screenTheme}>
+          <LazyPartBoundary what="the part" look="screen">
+            <part.View />
+          </LazyPartBoundary>
+        </ScreenThemeContext.Provider>
+      </AppConfigContext.Provider>,
+    );
+    expect(await screen.findByText(`mode ${mode}`)).toBeInTheDocument();
   });
 });

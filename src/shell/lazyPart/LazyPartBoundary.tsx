@@ -1,7 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { Component, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { retryFailedParts } from './lazyPart';
 import { reportLoadFailure, useLazyPartReporting } from './LazyPartReportingContext';
@@ -127,43 +123,45 @@ function LoadFailure({
     const active = document.activeElement;
     if (!active || active === document.body) retryButton.current?.focus({ preventScroll: true });
   }, []);
+  // Plain elements: the toolkit may be the very code that could not be fetched.
+  const size = look === 'compact' ? 'small' : 'medium';
   const buttons = (
     <div className="lazy-part-failure__actions">
       {dismiss && (
-        <Button size={look === 'compact' ? 'small' : 'medium'} color="inherit" onClick={dismiss.run}>
+        <button type="button" className={`lazy-part-button lazy-part-button--${size}`} onClick={dismiss.run}>
           {dismiss.label}
-        </Button>
+        </button>
       )}
-      <Button
+      <button
+        type="button"
         ref={retryButton}
-        size={look === 'compact' ? 'small' : 'medium'}
-        variant={look === 'screen' ? 'contained' : 'text'}
+        className={[
+          'lazy-part-button',
+          `lazy-part-button--${size}`,
+          look === 'screen' ? 'lazy-part-button--contained' : 'lazy-part-button--primary',
+        ].join(' ')}
         onClick={onRetry}
       >
         Try again
-      </Button>
+      </button>
     </div>
   );
   if (look === 'compact') {
     return (
-      <Paper role="alert" elevation={6} className="lazy-part-failure lazy-part-failure--compact">
-        <Typography variant="body2">{message}</Typography>
+      <div role="alert" className="lazy-part-failure lazy-part-failure--compact">
+        <p className="lazy-part-failure__text lazy-part-failure__text--small">{message}</p>
         {buttons}
-      </Paper>
+      </div>
     );
   }
   return (
-    <Box
-      role="alert"
-      className={['lazy-part-failure', 'lazy-part-failure--screen', className].join(' ')}
-      sx={{ bgcolor: 'background.default', color: 'text.primary' }}
-    >
-      <Typography variant="body1">{message}</Typography>
-      <Typography variant="body2" color="text.secondary">
+    <div role="alert" className={['lazy-part-failure', 'lazy-part-failure--screen', className].join(' ')}>
+      <p className="lazy-part-failure__text">{message}</p>
+      <p className="lazy-part-failure__text lazy-part-failure__text--small lazy-part-failure__text--secondary">
         It is tried again when the device is back online.
-      </Typography>
+      </p>
       {buttons}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 export interface LazyPart<P extends object> {
   /** Fetches the part's code once; after a failure the next call fetches it again. */
@@ -17,17 +17,36 @@ export function retryFailedParts(): void {
   attempt += 1;
 }
 
-/** A lazily loaded component that can be tried again after its code could not be fetched. */
+// Every part is drawn inside the toolkit's providers, which come with the first part fetched: the first
+// screen draws without them.
+const loadToolkitScope = () => import('../locale/ToolkitScope').then((m) => m.ToolkitScope);
+
+function inToolkitScope<P extends object>(
+  Part: ComponentType<P>,
+  Scope: ComponentType<{ children: ReactNode }>,
+): ComponentType<P> {
+  return function ScopedPart(props: P) {
+    return createElement(Scope, null, createElement(Part, props));
+  };
+}
+
+/**
+ * A lazily loaded component, drawn inside the toolkit's providers, that can be tried again after its code
+ * could not be fetched.
+ */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let current: { component: LazyExoticComponent<ComponentType<P>>; failed: boolean; attempt: number } | null =
     null;
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      if (current) current.failed = true;
-      throw error;
-    }));
+    (loading ??= Promise.all([load(), loadToolkitScope()]).then(
+      ([part, scope]) => inToolkitScope(part, scope),
+      (error: unknown) => {
+        loading = null;
+        if (current) current.failed = true;
+        throw error;
+      },
+    ));
   const component = () => {
     if (!current || (current.failed && current.attempt !== attempt)) {
       current = {

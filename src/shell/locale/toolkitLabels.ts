@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { LocaleContext } from './localizedTheme';
+import { LocaleContext } from './LocaleContext';
 import { currentLanguage } from './supportedLocales';
 
 /**

@@ -1,4 +1,4 @@
-import type { ToolkitLocalization } from './localizedTheme';
+import type { ToolkitLocalization } from './LocaleContext';
 import { currentLanguage } from './supportedLocales';
 
 /** MUI's texts for the locale's language (the right-to-left languages the app supports), loaded on demand. */

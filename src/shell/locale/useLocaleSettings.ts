@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DeviceInfo } from '../../platform/ports';
-import type { LocaleSettings } from './localizedTheme';
+import type { LocaleSettings } from './LocaleContext';
 import { isRightToLeft, supportedLocales } from './supportedLocales';
 import { loadToolkitLocalization } from './toolkitLocalization';
 

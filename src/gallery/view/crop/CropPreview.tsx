@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import type { ScreenSize } from '../../../platform/ports';
-import { LocaleContext } from '../../../shell/locale/localizedTheme';
+import { LocaleContext } from '../../../shell/locale/LocaleContext';
 import { lockClockTexts, watchMinutes } from '../../data/lockClock';
 import {
   homeScreenLayout,

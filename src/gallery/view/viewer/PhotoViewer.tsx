@@ -12,6 +12,7 @@ import {
 import { useShellSlots } from '../../../shell/frame/ShellSlotsContext';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
+import { materialTheme } from '../../../theme/buildThemes';
 import { cssColor } from '../../../theme/color';
 import { canTakeFocus, focusScreen } from '../../../a11y/focusTargets';
 import { useBackHandler } from '../../../navigation/BackDispatcherContext';
@@ -57,7 +58,7 @@ function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args
 export function PhotoViewer(props: PhotoViewerProps) {
   const outer = useTheme();
   return (
-    <ThemeProvider theme={props.activity.theme ?? outer}>
+    <ThemeProvider theme={props.activity.theme ? materialTheme(props.activity.theme) : outer}>
       <Viewer {...props} />
     </ThemeProvider>
   );

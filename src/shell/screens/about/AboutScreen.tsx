@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import type { AboutActivityConfig } from '../../../content/ActivityConfig';
-import { cssTextStyle } from '../../../theme/buildThemes';
+import { cssTextStyle } from '../../../theme/cssTextStyle';
 import { cssColor, withOpacity } from '../../../theme/color';
 import { ActivityFrame } from '../../frame/ActivityFrame';
 import { useAppConfig } from '../../frame/AppConfigContext';

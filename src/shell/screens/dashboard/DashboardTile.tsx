@@ -1,8 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { GalleryTile } from '../../../content/GalleryTile';
 import { gridRenditionPath } from '../../../content/PictureEntry';
-import { cssTextStyle } from '../../../theme/buildThemes';
+import { cssTextStyle } from '../../../theme/cssTextStyle';
 import { cssColor } from '../../../theme/color';
 import './dashboardTile.css';
 
@@ -45,11 +44,11 @@ function stylesOf(tile: GalleryTile) {
 export function DashboardTile({ tile, imageUrl, onOpen, eager }: DashboardTileProps) {
   const styles = stylesOf(tile);
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onOpen}
       // The name holds what the tile shows, title then count, so speech input can say what it sees.
       aria-label={`${tile.title}, ${tile.countText} pictures`}
-      focusRipple
       className="dashboard-tile"
       style={styles.root}
     >
@@ -70,6 +69,7 @@ export function DashboardTile({ tile, imageUrl, onOpen, eager }: DashboardTilePr
       <span className="dashboard-tile__count" data-tile-count style={styles.count}>
         {tile.countText}
       </span>
-    </ButtonBase>
+      <span className="dashboard-tile__press" aria-hidden="true" />
+    </button>
   );
 }

@@ -5,7 +5,8 @@ import { NavigationGateContext } from '../../../navigation/NavigationGateContext
 import type { NavigationGate } from '../../../navigation/NavigationGate';
 import { NavigatorContext } from '../../../navigation/NavigatorContext';
 import type { NavigatorApi } from '../../../navigation/types';
-import { buildAppTheme } from '../../../theme/buildThemes';
+import { appThemeDescription } from '../../../theme/themeDescriptions';
+import { materialTheme } from '../../../theme/buildThemes';
 import { SearchResultsCubit } from './SearchResultsCubit';
 import SearchResultsPanel from './SearchResultsPanel';
 
@@ -14,7 +15,7 @@ const activity = (title: string, route: string) => ({ title, route }) as Activit
 function renderPanel(answer: (query: string) => Promise<readonly ActivityConfig[]>) {
   const cubit = new SearchResultsCubit(answer);
   render(
-    <ThemeProvider theme={buildAppTheme()}>
+    <ThemeProvider theme={materialTheme(appThemeDescription())}>
       <NavigatorContext.Provider value={{} as NavigatorApi}>
         <NavigationGateContext.Provider value={{} as NavigationGate}>
           <SearchResultsPanel results={cubit} withScrollingHeader={false} />

@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { cssTextStyle } from '../../../theme/buildThemes';
+import { cssTextStyle } from '../../../theme/cssTextStyle';
 import { useCubitState } from '../../../state/hooks';
 import { useNavigationGate } from '../../../navigation/NavigationGateContext';
 import { useNavigator } from '../../../navigation/NavigatorContext';
