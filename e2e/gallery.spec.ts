@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { toolkitLabels } from './support/toolkitLabels';
 
 const GALLERY_1 = 'photogallery_8885246156_525403dd15';
 const FIRST_PICTURE = `downloaded_assets/${GALLERY_1}/file_1689244939296.jpg`;
@@ -393,7 +394,7 @@ for (const [locale, next, back] of [
       await openViewer(page);
       const title = page.getByRole('heading', { level: 1 });
       await expect(title).toHaveText('imagee (15)');
-      await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+      await expect(page.getByRole('button', { name: toolkitLabels(locale).back })).toBeFocused();
       await page.keyboard.press(next);
       await expect(title).toHaveText('imagee (14)');
       await pagerAtRest(page);

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+// The toolkit's own texts as Hebrew gives them; the app's stay English.
+import { HEBREW } from './support/toolkitLabels';
 
 const GALLERIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery6'];
 
@@ -331,9 +333,6 @@ test.describe('search', () => {
     });
   }
 });
-
-// The toolkit's own texts as Hebrew gives them; the app's stay English.
-const HEBREW = { openNavigationMenu: 'פתיחת תפריט הניווט', back: 'הקודם', closeSearch: 'סגירת החיפוש' };
 
 for (const locale of ['iw', 'he-IL']) {
   test.describe(`a device whose first language is ${locale}`, () => {
