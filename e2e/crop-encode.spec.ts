@@ -1,6 +1,7 @@
 import { decode } from 'fast-png';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, pictureTile } from './support/gallery';
 
 const CROPPED_FILE = '/tmp/pelmora/cropped_image.jpg';
 
@@ -20,7 +21,7 @@ interface ToolInPage {
 async function openCropScreen(page: Page) {
   await page.goto('./?sim.ads.fill=0');
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await page.locator('[data-hero-tag="0"]').first().tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, pictureTile, pictureTiles } from './support/gallery';
 import { toolkitLabels } from './support/toolkitLabels';
 
 const GALLERY_1 = 'photogallery_8885246156_525403dd15';
@@ -42,12 +43,12 @@ async function openGallery(page: Page) {
   // No interstitials: these tests are about the gallery, not about ads.
   await page.goto('./?sim.ads.fill=0');
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await expect(page.locator('[data-hero-tag]')).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
 }
 
-async function openViewer(page: Page, index = 0) {
+async function openViewer(page: Page) {
   await openGallery(page);
-  await page.locator(`[data-hero-tag="${index}"]`).first().tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await flightLanded(page);
 }
@@ -90,7 +91,7 @@ const wallpaperCalls = (page: Page) =>
 
 test('a gallery shows 15 square tiles in five rows of three', async ({ page, consoleLog }) => {
   await openGallery(page);
-  const boxes = await page.locator('[data-hero-tag]').evaluateAll((tiles) =>
+  const boxes = await pictureTiles(page).evaluateAll((tiles) =>
     tiles.map((tile) => {
       const r = tile.getBoundingClientRect();
       return { x: r.x, y: r.y, w: r.width, h: r.height };
@@ -190,14 +191,14 @@ test('the back key dismisses the location dialog, keeping the viewer open; on th
   // A popped page stays in view while it fades out: look once no page is fading.
   await pagesSettled(page);
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
-  await expect(page.locator('[data-hero-tag]').first()).toBeHidden();
+  await expect(pictureTiles(page).first()).toBeHidden();
   expect(await wallpaperCalls(page)).toEqual([]);
 
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByTestId('crop-screen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
-  await expect(page.locator('[data-hero-tag="0"]')).toBeVisible();
+  await expect(pictureTile(page, FIRST_PICTURE_TITLE)).toBeVisible();
   expect(await wallpaperCalls(page)).toEqual([]);
 });
 
@@ -228,10 +229,10 @@ for (const [kind, fulfil] of [
     await page.route(`**/${FIRST_PICTURE}`, (route) => route.fulfill(fulfil));
     await page.route(`**/${FIRST_RENDITION}`, (route) => route.fulfill(fulfil));
     await openGallery(page);
-    await expect(page.locator('[data-hero-tag="0"] [data-testid="tile-error"]')).toBeVisible();
-    await expect(page.locator('[data-hero-tag="1"] img')).toHaveAttribute('data-state', 'loaded');
+    await expect(pictureTile(page, FIRST_PICTURE_TITLE).getByTestId('tile-error')).toBeVisible();
+    await expect(pictureTile(page, 'imagee (14)').locator('img')).toHaveAttribute('data-state', 'loaded');
 
-    await page.locator('[data-hero-tag="0"]').tap();
+    await pictureTile(page, FIRST_PICTURE_TITLE).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     await flightLanded(page);
     await page.getByText('SET AS WALLPAPER').tap();
@@ -261,7 +262,8 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     const grid = page.getByTestId('gallery-grid');
     // The grid under the viewer is scrolled so far down that the paged-to picture's tile is out of view.
     await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
-    const tile = grid.locator('[data-hero-tag="1"]');
+    // The grid is covered, so hidden from the accessibility tree, until the viewer has gone.
+    const tile = grid.getByRole('button', { name: 'imagee (14)', exact: true, includeHidden: true });
     const gridTop = await grid.evaluate((element) => element.getBoundingClientRect().top);
     expect(await tile.evaluate((t) => t.getBoundingClientRect().bottom)).toBeLessThanOrEqual(gridTop);
 
@@ -302,7 +304,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     const [tileBox, gridBox] = [await tile.boundingBox(), await grid.boundingBox()];
     expect(tileBox!.y).toBeGreaterThanOrEqual(gridBox!.y - 1);
     expect(tileBox!.y + tileBox!.height).toBeLessThanOrEqual(gridBox!.y + gridBox!.height + 1);
-    await grid.locator('[data-hero-tag="2"]').tap();
+    await pictureTile(page, 'imagee (13)').tap();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('imagee (13)');
   });
 }
@@ -319,7 +321,7 @@ for (const [outcome, query] of [
   }) => {
     await page.goto(`./?sim.ads.fill=0${query}`);
     await page.getByText('Gallery 1', { exact: true }).first().click();
-    await page.locator('[data-hero-tag="0"]').first().tap();
+    await pictureTile(page, FIRST_PICTURE_TITLE).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     await flightLanded(page);
     await page.getByText('SET AS WALLPAPER').tap();
@@ -339,7 +341,9 @@ for (const [outcome, query] of [
       expect(overlaps(box, (await button.boundingBox())!), `the notice is over ${action}`).toBe(false);
     }
     // Focus came back to "SET AS WALLPAPER", which nothing covers.
-    await expect(page.locator('[data-hero-tag="wallpaper"]')).toBeFocused();
+    await expect(
+      page.getByTestId('photo-viewer').getByRole('button', { name: 'SET AS WALLPAPER' }),
+    ).toBeFocused();
     const uncovered = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement;
       const r = focused.getBoundingClientRect();

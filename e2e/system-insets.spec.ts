@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, pictureTile, pictureTiles } from './support/gallery';
 import { toolkitLabels } from './support/toolkitLabels';
 
 interface Insets {
@@ -194,13 +195,13 @@ for (const locale of ['en-US', 'he-IL']) {
 
         await dashboard.getByText('Gallery 1', { exact: true }).first().click();
         const gallery = page.getByRole('region', { name: 'Gallery page' });
-        await expect(gallery.locator('[data-hero-tag]')).toHaveCount(15);
+        await expect(pictureTiles(page)).toHaveCount(15);
         await settled(page);
         await expectBannerOnTheBand(page, topBanner(page), insets);
         await expectJustBelowTheStatusBar(gallery.getByRole('button', { name: labels.back }), insets);
         await expectClearOfTheBars(page, insets, 'the gallery');
 
-        await gallery.locator('[data-hero-tag="0"]').first().tap();
+        await pictureTile(page, FIRST_PICTURE_TITLE).tap();
         const viewer = page.getByTestId('photo-viewer');
         await expect(viewer).toBeVisible();
         await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
