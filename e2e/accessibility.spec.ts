@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './support/a11yCheck';
 import { expect, test } from './support/fixtures';
-import { FIRST_PICTURE_TITLE, galleryPage, pictureTile, pictureTiles } from './support/gallery';
+import {
+  FIRST_PICTURE_TITLE,
+  bannerSettled,
+  cropReady,
+  galleryPage,
+  pictureTile,
+  pictureTiles,
+  viewer,
+} from './support/gallery';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
@@ -28,6 +36,7 @@ async function openViewer(page: Page) {
   await expect(page.getByTestId('viewer-picture')).toHaveAttribute('data-state', 'loaded');
   // Touches reach the viewer once the picture's flight has landed.
   await waitForSettledScreen(page);
+  await bannerSettled(viewer(page));
 }
 
 test.describe('axe finds nothing serious', () => {
@@ -86,7 +95,7 @@ test.describe('axe finds nothing serious', () => {
     await openViewer(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await expect(crop).toBeEnabled();
+    await cropReady(page);
     await crop.tap();
     // As after every crop: the encode ("Preparing the wallpaper") takes seconds on a busy machine.
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({ timeout: 15_000 });

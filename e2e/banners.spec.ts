@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ConsoleLog } from './support/consoleLog';
 import { expect, test } from './support/fixtures';
-import { FIRST_PICTURE_TITLE, pictureTile } from './support/gallery';
+import { FIRST_PICTURE_TITLE, bannerSettled, cropReady, pictureTile, viewer } from './support/gallery';
 
 /**
  * The test banner of the screen on top, as the local build draws it in the strip. The covered page stays
@@ -89,10 +89,10 @@ test('a wallpaper change that reloads the page still sets both screens and shows
   await page.goto('./?sim.ads.fill=0&sim.wallpaper.restarts=1');
   await page.getByText('Gallery 1', { exact: true }).first().click();
   await pictureTile(page, FIRST_PICTURE_TITLE).tap();
-  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await bannerSettled(viewer(page));
   await page.getByText('SET AS WALLPAPER').tap();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(crop).toBeEnabled();
+  await cropReady(page);
   await crop.tap();
   await page.getByText('Both').tap();
 

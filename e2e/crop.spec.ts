@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { FIRST_PICTURE_TITLE, pictureTile, pictureTiles } from './support/gallery';
+import { FIRST_PICTURE_TITLE, bannerSettled, pictureTile, pictureTiles, viewer } from './support/gallery';
 
 interface Rect {
   x: number;
@@ -34,6 +34,7 @@ async function openViewer(page: Page) {
   await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await expect.poll(() => flightAnimations(page)).toBe(0);
+  await bannerSettled(viewer(page));
 }
 
 /** Opens the crop screen from the viewer and waits until its tool has framed the picture. */

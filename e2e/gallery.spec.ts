@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { FIRST_PICTURE_TITLE, pictureTile, pictureTiles } from './support/gallery';
+import {
+  FIRST_PICTURE_TITLE,
+  bannerSettled,
+  cropReady,
+  pictureTile,
+  pictureTiles,
+  viewer,
+} from './support/gallery';
 import { toolkitLabels } from './support/toolkitLabels';
 
 const GALLERY_1 = 'photogallery_8885246156_525403dd15';
@@ -51,6 +58,7 @@ async function openViewer(page: Page) {
   await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await flightLanded(page);
+  await bannerSettled(viewer(page));
 }
 
 async function swipe(page: Page, fromX: number, toX: number, y: number) {
@@ -136,7 +144,7 @@ test('the whole wallpaper sequence sets both screens with a crop of the screen s
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByTestId('crop-screen')).toBeVisible();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(crop).toBeEnabled();
+  await cropReady(page);
   await crop.tap();
   // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
@@ -166,6 +174,7 @@ test('dismissing the location dialog sets nothing; the crop close button returns
   await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
 
   await page.getByText('SET AS WALLPAPER').tap();
+  await cropReady(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
@@ -183,6 +192,7 @@ test('the back key dismisses the location dialog, keeping the viewer open; on th
 }) => {
   await openViewer(page);
   await page.getByText('SET AS WALLPAPER').tap();
+  await cropReady(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
@@ -235,6 +245,7 @@ for (const [kind, fulfil] of [
     await pictureTile(page, FIRST_PICTURE_TITLE).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     await flightLanded(page);
+    await bannerSettled(viewer(page));
     await page.getByText('SET AS WALLPAPER').tap();
     await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
@@ -324,9 +335,10 @@ for (const [outcome, query] of [
     await pictureTile(page, FIRST_PICTURE_TITLE).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     await flightLanded(page);
+    await bannerSettled(viewer(page));
     await page.getByText('SET AS WALLPAPER').tap();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await expect(crop).toBeEnabled();
+    await cropReady(page);
     await crop.tap();
     const locations = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(locations).toBeVisible({ timeout: 15_000 });

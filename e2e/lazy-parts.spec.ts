@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousA11yViolations } from './support/a11yCheck';
 import { expect, test } from './support/fixtures';
-import { FIRST_PICTURE_TITLE, galleryPage, pictureTile, pictureTiles } from './support/gallery';
+import {
+  FIRST_PICTURE_TITLE,
+  bannerSettled,
+  galleryPage,
+  pictureTile,
+  pictureTiles,
+  viewer,
+} from './support/gallery';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const tiles = (page: Page) => dashboard(page).getByRole('list', { name: 'Galleries' }).getByRole('listitem');
@@ -24,6 +31,7 @@ async function openViewer(page: Page) {
   await openGallery(page);
   await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await bannerSettled(viewer(page));
 }
 
 /** The connection goes and comes back, as it does for a device that was out of reach. */

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 export const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 
@@ -14,3 +15,23 @@ export const pictureTile = (page: Page, title: string) =>
 
 /** Gallery 1's first picture, the one most tests open. */
 export const FIRST_PICTURE_TITLE = 'imagee (15)';
+
+/**
+ * Waits until the banner of `screen` (the viewer, the crop screen) has loaded or, with no ad to show,
+ * given its room back. Until then the screen's bottom controls may still move down by the banner's
+ * height, and a tap aimed at one of them as it moves lands beside it. The screen must be on show: its
+ * banner slot comes with it.
+ */
+export async function bannerSettled(screen: Locator) {
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('[data-testid="banner-ad-view"][data-state="loading"]')).toHaveCount(0);
+}
+
+export const viewer = (page: Page) => page.getByTestId('photo-viewer');
+export const cropScreen = (page: Page) => page.getByTestId('crop-screen');
+
+/** The crop screen ready for "Crop and set as wallpaper": its tool built, its button where it stays. */
+export async function cropReady(page: Page) {
+  await expect(cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  await bannerSettled(cropScreen(page));
+}
