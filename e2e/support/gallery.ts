@@ -28,7 +28,7 @@ export async function bannerSettled(screen: Locator) {
 }
 
 export const viewer = (page: Page) => page.getByTestId('photo-viewer');
-export const cropScreen = (page: Page) => page.getByTestId('crop-screen');
+const cropScreen = (page: Page) => page.getByTestId('crop-screen');
 
 /** The crop screen ready for "Crop and set as wallpaper": its tool built, its button where it stays. */
 export async function cropReady(page: Page) {
