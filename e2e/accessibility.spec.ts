@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './support/a11yCheck';
 import { expect, test } from './support/fixtures';
+import {
+  FIRST_PICTURE_TITLE,
+  bannerSettled,
+  cropReady,
+  galleryPage,
+  pictureTile,
+  pictureTiles,
+  viewer,
+} from './support/gallery';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 
 // No interstitial comes between the screens these tests walk through.
 async function openApp(page: Page) {
@@ -19,15 +27,16 @@ async function expectScreenAccessible(page: Page, screen: string) {
 async function openGallery(page: Page) {
   await openApp(page);
   await dashboard(page).getByRole('button', { name: 'Gallery 1' }).tap();
-  await expect(galleryPage(page).locator('[data-hero-tag]')).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
 }
 
 async function openViewer(page: Page) {
   await openGallery(page);
-  await galleryPage(page).locator('[data-hero-tag="0"]').tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('viewer-picture')).toHaveAttribute('data-state', 'loaded');
   // Touches reach the viewer once the picture's flight has landed.
   await waitForSettledScreen(page);
+  await bannerSettled(viewer(page));
 }
 
 test.describe('axe finds nothing serious', () => {
@@ -86,7 +95,7 @@ test.describe('axe finds nothing serious', () => {
     await openViewer(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await expect(crop).toBeEnabled();
+    await cropReady(page);
     await crop.tap();
     // As after every crop: the encode ("Preparing the wallpaper") takes seconds on a busy machine.
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({ timeout: 15_000 });
@@ -176,13 +185,13 @@ test.describe('keyboard focus shows', () => {
     expect(ring.above).toBe(true);
 
     await page.keyboard.press('Enter');
-    const pictureTile = galleryPage(page).locator('[data-hero-tag="0"]');
-    await expect(pictureTile).toBeVisible();
-    await pictureTile.focus();
+    const firstTile = pictureTile(page, FIRST_PICTURE_TITLE);
+    await expect(firstTile).toBeVisible();
+    await firstTile.focus();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    await expect(pictureTile).toBeFocused();
-    const tileRing = await pictureTile.evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    await expect(firstTile).toBeFocused();
+    const tileRing = await firstTile.evaluate((el) => getComputedStyle(el, '::after').boxShadow);
     expect(tileRing).toContain('rgb(255, 255, 255)');
   });
 

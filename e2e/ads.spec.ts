@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { ConsoleLog } from './support/consoleLog';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, pictureTile } from './support/gallery';
 
 // The local build's signing key unless the run sets its own.
 const SIGNING_KEY = process.env.REPORTING_SIGNING_KEY ?? '7c2e9f04';
@@ -113,7 +114,7 @@ test('galleries and the viewer carry the banner strip at the bottom, the dashboa
   expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
 
   // Within the pause: the viewer opens at once, with a strip of its own.
-  await page.locator('[data-hero-tag="0"]').first().tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('house-interstitial-ad')).toHaveCount(0);
   // The gallery's strip can still be the one on show while the viewer comes in: the viewer's own is
   // waited for, and then it is the only one.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ConsoleLog } from './support/consoleLog';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, bannerSettled, cropReady, pictureTile, viewer } from './support/gallery';
 
 /**
  * The test banner of the screen on top, as the local build draws it in the strip. The covered page stays
@@ -21,7 +22,7 @@ async function openFirstGallery(page: Page, consoleLog: ConsoleLog, knobs = '') 
   await page.getByText('Gallery 1', { exact: true }).first().click();
   // The gallery opens behind its interstitial once that has been closed.
   const interstitial = page.getByTestId('house-interstitial-ad');
-  await interstitial.or(page.locator('[data-hero-tag="0"]')).first().waitFor();
+  await interstitial.or(pictureTile(page, FIRST_PICTURE_TITLE)).first().waitFor();
   if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).click();
   await expect(topBanner(page)).toBeVisible();
 }
@@ -48,7 +49,7 @@ test('the location dialog leaves no banner over it, and the banner is back once 
   consoleLog,
 }) => {
   await openFirstGallery(page, consoleLog);
-  await page.locator('[data-hero-tag="0"]').first().tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await expect(topBanner(page)).toBeVisible();
   await page.getByText('SET AS WALLPAPER').tap();
@@ -87,11 +88,11 @@ test('a wallpaper change that reloads the page still sets both screens and shows
   // the system; the second call is made by the page after the first reload.
   await page.goto('./?sim.ads.fill=0&sim.wallpaper.restarts=1');
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await page.locator('[data-hero-tag="0"]').first().tap();
-  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
+  await bannerSettled(viewer(page));
   await page.getByText('SET AS WALLPAPER').tap();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(crop).toBeEnabled();
+  await cropReady(page);
   await crop.tap();
   await page.getByText('Both').tap();
 

@@ -1,6 +1,7 @@
 import { decode } from 'fast-png';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, bannerSettled, cropReady, pictureTile, viewer } from './support/gallery';
 
 const CROPPED_FILE = '/tmp/pelmora/cropped_image.jpg';
 
@@ -20,8 +21,9 @@ interface ToolInPage {
 async function openCropScreen(page: Page) {
   await page.goto('./?sim.ads.fill=0');
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await page.locator('[data-hero-tag="0"]').first().tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
+  await bannerSettled(viewer(page));
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
   // The empty banner slot gives its room back when no ad comes, and the tool then frames afresh: the
@@ -160,7 +162,7 @@ test.describe('when the encode worker cannot be fetched', () => {
     await release();
     const fetched = page.waitForResponse((response) => /cropEncoder\.worker-/.test(response.url()));
     await page.getByText('SET AS WALLPAPER').tap();
-    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await cropReady(page);
     await cropAndSetHome(page, 2);
     expect((await fetched).ok()).toBe(true);
   });

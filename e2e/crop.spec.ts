@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, bannerSettled, pictureTile, pictureTiles, viewer } from './support/gallery';
 
 interface Rect {
   x: number;
@@ -29,10 +30,11 @@ async function openViewer(page: Page) {
   // No interstitials: these tests are about the crop screen, not about ads.
   await page.goto('./?sim.ads.fill=0');
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await expect(page.locator('[data-hero-tag]')).toHaveCount(15);
-  await page.locator('[data-hero-tag="0"]').first().tap();
+  await expect(pictureTiles(page)).toHaveCount(15);
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await expect.poll(() => flightAnimations(page)).toBe(0);
+  await bannerSettled(viewer(page));
 }
 
 /** Opens the crop screen from the viewer and waits until its tool has framed the picture. */
@@ -274,7 +276,7 @@ for (const way of ['the back key', 'Escape'] as const) {
     else await page.keyboard.press('Escape');
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
-    await expect(page.locator('[data-hero-tag="0"]')).toBeVisible();
+    await expect(pictureTile(page, FIRST_PICTURE_TITLE)).toBeVisible();
     expect(await wallpaperCalls(page)).toEqual([]);
   });
 }
@@ -459,7 +461,9 @@ test('the crop screen holds the focus: it starts on Close, never reaches the vie
   await page.getByRole('button', { name: 'Close' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('crop-screen')).toHaveCount(0);
-  await expect(page.locator('[data-hero-tag="wallpaper"]')).toBeFocused();
+  await expect(
+    page.getByTestId('photo-viewer').getByRole('button', { name: 'SET AS WALLPAPER' }),
+  ).toBeFocused();
 });
 
 test('the crop screen has no serious accessibility faults with any preview', async ({ page }) => {

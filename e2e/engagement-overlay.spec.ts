@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { galleryPage, pictureTiles } from './support/gallery';
 import { crashEvents, RELEASE } from './support/crashIngest';
 
 // Gallery 1 and Gallery 3 are listed in the promotion's answer; Gallery 2 is not.
@@ -8,7 +9,6 @@ const LISTED = ['/photogallery_8885246156_525403dd15', '/photogallery_3015383965
 const PAST_FIRST_POLL = '05:01';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const banner = (page: Page) => page.getByTestId('gamification-banner');
 
 /**
@@ -176,5 +176,5 @@ test('a banner that cannot be built fails alone, and its error reaches the crash
   // The rest of the page stays.
   await expect(banner(page)).toHaveCount(0);
   await expect(galleryPage(page).getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
-  await expect(galleryPage(page).locator('[data-hero-tag]').first()).toBeVisible();
+  await expect(pictureTiles(page).first()).toBeVisible();
 });

@@ -3,8 +3,7 @@ import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { waitForSettledScreen } from './support/a11yCheck';
 import type { DevServicesClient } from './support/devservicesClient';
 import { expect, test } from './support/fixtures';
-
-const TILES = '[data-hero-tag]';
+import { pictureTiles } from './support/gallery';
 
 /** The local build's knob that makes the picture source fail, as a download would, while offline. */
 const OFFLINE_FAILS = '&sim.gallery.offlineFails=1';
@@ -13,7 +12,7 @@ async function openGallery(page: Page, knobs = '') {
   // No interstitials: these tests are about the grid's refresh, not about ads.
   await page.goto(`./?sim.ads.fill=0${knobs}`);
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
 }
 
 /** The gallery's page, which tells whether it watches for the network's return after a failed refresh. */
@@ -129,7 +128,7 @@ for (const { title, dy, events } of [
     await expect(refreshIndicator(page)).toBeHidden();
     await expect(page.getByTestId('refresh-indicator')).toHaveCSS('opacity', '0');
     expect(await gridEvents(page)).toEqual(events);
-    await expect(page.locator(TILES)).toHaveCount(15);
+    await expect(pictureTiles(page)).toHaveCount(15);
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(consoleLog.pageErrors()).toEqual([]);
   });
@@ -152,7 +151,7 @@ test('losing and regaining the network after a refresh that succeeded announces 
   await finger.lift();
   await expect(refreshIndicator(page)).toBeHidden();
   expect(await gridEvents(page)).toEqual(['refreshing']);
-  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
 
   // Still offline once the refresh is over, so the return below is the test's own.
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
@@ -167,7 +166,7 @@ test('losing and regaining the network after a refresh that succeeded announces 
   await expect(page.getByText('Network connection restored')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'REFRESH' })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
   expect(consoleLog.pageErrors()).toEqual([]);
 });
 
@@ -197,7 +196,7 @@ test('a refresh that fails for want of network keeps the grid, then announces th
   await expect(refreshIndicator(page)).toBeHidden();
   // The refresh ran and failed: the grid stays as it was and nothing is said about it.
   expect(await gridEvents(page)).toEqual(['refreshing']);
-  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByText('Network error')).toHaveCount(0);
   await expect(page.getByText(/Failed to download pictures/)).toHaveCount(0);
@@ -216,7 +215,7 @@ test('a refresh that fails for want of network keeps the grid, then announces th
   await refreshAction.tap();
   await expect(notice).toBeHidden();
   await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
-  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   // The notice's 20 s count from its opening, however long a busy machine takes to show it: the clock
@@ -230,7 +229,7 @@ test('a refresh that fails for want of network keeps the grid, then announces th
   await page.clock.resume();
   await page.clock.fastForward(1_500);
   await expect(notice).toBeHidden();
-  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
   expect(consoleLog.pageErrors()).toEqual([]);
 });
 
@@ -254,7 +253,7 @@ test('a load that fails for want of network shows the failure panel until "Try a
   await expect(panel).toContainText(
     'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
   );
-  await expect(page.locator(TILES)).toHaveCount(0);
+  await expect(pictureTiles(page)).toHaveCount(0);
 
   // Still offline, "Try again" loads again and fails again.
   await clearGridEvents(page);
@@ -262,7 +261,7 @@ test('a load that fails for want of network shows the failure panel until "Try a
   await expect.poll(() => gridEvents(page)).toEqual(['loading']);
   await expect(panel).toContainText('Network error');
   await expect(tryAgain).toBeVisible();
-  await expect(page.locator(TILES)).toHaveCount(0);
+  await expect(pictureTiles(page)).toHaveCount(0);
 
   // A failed load starts no watch: the network's return is not announced.
   await context.setOffline(false);
@@ -274,7 +273,7 @@ test('a load that fails for want of network shows the failure panel until "Try a
   await expect(panel).toBeVisible();
 
   await tryAgain.click();
-  await expect(page.locator(TILES)).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(consoleLog.pageErrors()).toEqual([]);
 });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import {
+  FIRST_PICTURE_TITLE,
+  bannerSettled,
+  cropReady,
+  pictureTile,
+  pictureTiles,
+  viewer,
+} from './support/gallery';
+import { toolkitLabels } from './support/toolkitLabels';
 
 const GALLERY_1 = 'photogallery_8885246156_525403dd15';
 const FIRST_PICTURE = `downloaded_assets/${GALLERY_1}/file_1689244939296.jpg`;
@@ -41,14 +50,15 @@ async function openGallery(page: Page) {
   // No interstitials: these tests are about the gallery, not about ads.
   await page.goto('./?sim.ads.fill=0');
   await page.getByText('Gallery 1', { exact: true }).first().click();
-  await expect(page.locator('[data-hero-tag]')).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
 }
 
-async function openViewer(page: Page, index = 0) {
+async function openViewer(page: Page) {
   await openGallery(page);
-  await page.locator(`[data-hero-tag="${index}"]`).first().tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
   await flightLanded(page);
+  await bannerSettled(viewer(page));
 }
 
 async function swipe(page: Page, fromX: number, toX: number, y: number) {
@@ -89,7 +99,7 @@ const wallpaperCalls = (page: Page) =>
 
 test('a gallery shows 15 square tiles in five rows of three', async ({ page, consoleLog }) => {
   await openGallery(page);
-  const boxes = await page.locator('[data-hero-tag]').evaluateAll((tiles) =>
+  const boxes = await pictureTiles(page).evaluateAll((tiles) =>
     tiles.map((tile) => {
       const r = tile.getBoundingClientRect();
       return { x: r.x, y: r.y, w: r.width, h: r.height };
@@ -134,7 +144,7 @@ test('the whole wallpaper sequence sets both screens with a crop of the screen s
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByTestId('crop-screen')).toBeVisible();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(crop).toBeEnabled();
+  await cropReady(page);
   await crop.tap();
   // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
@@ -164,6 +174,7 @@ test('dismissing the location dialog sets nothing; the crop close button returns
   await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
 
   await page.getByText('SET AS WALLPAPER').tap();
+  await cropReady(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
@@ -181,6 +192,7 @@ test('the back key dismisses the location dialog, keeping the viewer open; on th
 }) => {
   await openViewer(page);
   await page.getByText('SET AS WALLPAPER').tap();
+  await cropReady(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   // The full-resolution PNG is encoded in a worker: seconds on a busy machine, not a frame.
   await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
@@ -189,14 +201,14 @@ test('the back key dismisses the location dialog, keeping the viewer open; on th
   // A popped page stays in view while it fades out: look once no page is fading.
   await pagesSettled(page);
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
-  await expect(page.locator('[data-hero-tag]').first()).toBeHidden();
+  await expect(pictureTiles(page).first()).toBeHidden();
   expect(await wallpaperCalls(page)).toEqual([]);
 
   await page.getByText('SET AS WALLPAPER').tap();
   await expect(page.getByTestId('crop-screen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
-  await expect(page.locator('[data-hero-tag="0"]')).toBeVisible();
+  await expect(pictureTile(page, FIRST_PICTURE_TITLE)).toBeVisible();
   expect(await wallpaperCalls(page)).toEqual([]);
 });
 
@@ -227,12 +239,13 @@ for (const [kind, fulfil] of [
     await page.route(`**/${FIRST_PICTURE}`, (route) => route.fulfill(fulfil));
     await page.route(`**/${FIRST_RENDITION}`, (route) => route.fulfill(fulfil));
     await openGallery(page);
-    await expect(page.locator('[data-hero-tag="0"] [data-testid="tile-error"]')).toBeVisible();
-    await expect(page.locator('[data-hero-tag="1"] img')).toHaveAttribute('data-state', 'loaded');
+    await expect(pictureTile(page, FIRST_PICTURE_TITLE).getByTestId('tile-error')).toBeVisible();
+    await expect(pictureTile(page, 'imagee (14)').locator('img')).toHaveAttribute('data-state', 'loaded');
 
-    await page.locator('[data-hero-tag="0"]').tap();
+    await pictureTile(page, FIRST_PICTURE_TITLE).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     await flightLanded(page);
+    await bannerSettled(viewer(page));
     await page.getByText('SET AS WALLPAPER').tap();
     await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
@@ -260,7 +273,8 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     const grid = page.getByTestId('gallery-grid');
     // The grid under the viewer is scrolled so far down that the paged-to picture's tile is out of view.
     await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
-    const tile = grid.locator('[data-hero-tag="1"]');
+    // The grid is covered, so hidden from the accessibility tree, until the viewer has gone.
+    const tile = grid.getByRole('button', { name: 'imagee (14)', exact: true, includeHidden: true });
     const gridTop = await grid.evaluate((element) => element.getBoundingClientRect().top);
     expect(await tile.evaluate((t) => t.getBoundingClientRect().bottom)).toBeLessThanOrEqual(gridTop);
 
@@ -301,7 +315,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     const [tileBox, gridBox] = [await tile.boundingBox(), await grid.boundingBox()];
     expect(tileBox!.y).toBeGreaterThanOrEqual(gridBox!.y - 1);
     expect(tileBox!.y + tileBox!.height).toBeLessThanOrEqual(gridBox!.y + gridBox!.height + 1);
-    await grid.locator('[data-hero-tag="2"]').tap();
+    await pictureTile(page, 'imagee (13)').tap();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('imagee (13)');
   });
 }
@@ -318,12 +332,13 @@ for (const [outcome, query] of [
   }) => {
     await page.goto(`./?sim.ads.fill=0${query}`);
     await page.getByText('Gallery 1', { exact: true }).first().click();
-    await page.locator('[data-hero-tag="0"]').first().tap();
+    await pictureTile(page, FIRST_PICTURE_TITLE).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     await flightLanded(page);
+    await bannerSettled(viewer(page));
     await page.getByText('SET AS WALLPAPER').tap();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await expect(crop).toBeEnabled();
+    await cropReady(page);
     await crop.tap();
     const locations = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(locations).toBeVisible({ timeout: 15_000 });
@@ -338,7 +353,9 @@ for (const [outcome, query] of [
       expect(overlaps(box, (await button.boundingBox())!), `the notice is over ${action}`).toBe(false);
     }
     // Focus came back to "SET AS WALLPAPER", which nothing covers.
-    await expect(page.locator('[data-hero-tag="wallpaper"]')).toBeFocused();
+    await expect(
+      page.getByTestId('photo-viewer').getByRole('button', { name: 'SET AS WALLPAPER' }),
+    ).toBeFocused();
     const uncovered = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement;
       const r = focused.getBoundingClientRect();
@@ -393,7 +410,7 @@ for (const [locale, next, back] of [
       await openViewer(page);
       const title = page.getByRole('heading', { level: 1 });
       await expect(title).toHaveText('imagee (15)');
-      await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+      await expect(page.getByRole('button', { name: toolkitLabels(locale).back })).toBeFocused();
       await page.keyboard.press(next);
       await expect(title).toHaveText('imagee (14)');
       await pagerAtRest(page);

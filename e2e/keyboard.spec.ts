@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { galleryPage, pictureTiles } from './support/gallery';
 import { expectFocusInFront, focusReport, tabTo } from './support/keyboardFocus';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const viewer = (page: Page) => page.getByTestId('photo-viewer');
 
 const wallpaperLocations = (page: Page) =>
@@ -38,7 +38,7 @@ test('from the dashboard to a wallpaper set on both screens and back, by keyboar
   await page.keyboard.press('Enter');
   await expect(galleryPage(page).getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
   await expectFocusOn(page, /^Back$/, 'on the gallery that has come in');
-  await expect(galleryPage(page).locator('[data-hero-tag]')).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
 
   await tabTo(page, /^(?!Back$|About$).+/);
   const tileName = (await focusReport(page)).name;
@@ -89,7 +89,7 @@ test('Tab never reaches the viewer under the crop screen; Close returns to the v
   await openApp(page);
   await tabTo(page, /^Gallery 2\b/);
   await page.keyboard.press('Enter');
-  await expect(galleryPage(page).locator('[data-hero-tag]')).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
   await tabTo(page, /^(?!Back$|About$).+/);
   await page.keyboard.press('Enter');
   await expectFocusOn(page, /^Back$/, 'on the viewer');
@@ -132,7 +132,7 @@ test('after Zoom hides the controls, the next key brings them back and focus sta
   await openApp(page);
   await tabTo(page, /^Gallery 1\b/);
   await page.keyboard.press('Enter');
-  await expect(galleryPage(page).locator('[data-hero-tag]')).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
   await tabTo(page, /^(?!Back$|About$).+/);
   await page.keyboard.press('Enter');
   await expectFocusOn(page, /^Back$/, 'on the viewer');

@@ -1,9 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousA11yViolations } from './support/a11yCheck';
 import { expect, test } from './support/fixtures';
+import {
+  FIRST_PICTURE_TITLE,
+  bannerSettled,
+  galleryPage,
+  pictureTile,
+  pictureTiles,
+  viewer,
+} from './support/gallery';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const tiles = (page: Page) => dashboard(page).getByRole('list', { name: 'Galleries' }).getByRole('listitem');
 
 /** A built chunk of the module (its script and its style sheet): names are the module's, then a hash. */
@@ -17,13 +24,14 @@ async function openApp(page: Page, query = 'sim.ads.fill=0') {
 async function openGallery(page: Page) {
   await dashboard(page).getByRole('button', { name: 'Gallery 1' }).tap();
   await expect(galleryPage(page).getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
-  await expect(page.locator('[data-hero-tag]')).toHaveCount(15);
+  await expect(pictureTiles(page)).toHaveCount(15);
 }
 
 async function openViewer(page: Page) {
   await openGallery(page);
-  await page.locator('[data-hero-tag="0"]').first().tap();
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await bannerSettled(viewer(page));
 }
 
 /** The connection goes and comes back, as it does for a device that was out of reach. */
@@ -133,12 +141,12 @@ const rows: Row[] = [
     ask: async (page) => {
       await openApp(page);
       await openGallery(page);
-      await page.locator('[data-hero-tag="0"]').first().tap();
+      await pictureTile(page, FIRST_PICTURE_TITLE).tap();
     },
     failure: (page) =>
       page.getByRole('status').filter({ hasText: 'The picture viewer could not be loaded.' }),
     rest: async (page) => {
-      await expect(page.locator('[data-hero-tag]')).toHaveCount(15);
+      await expect(pictureTiles(page)).toHaveCount(15);
     },
     release: 'Try again',
     loaded: (page) => page.getByTestId('photo-viewer'),

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, pictureTile } from './support/gallery';
+// The toolkit's own texts as Hebrew gives them; the app's stay English.
+import { HEBREW } from './support/toolkitLabels';
 
 const GALLERIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery6'];
 
@@ -332,9 +335,6 @@ test.describe('search', () => {
   }
 });
 
-// The toolkit's own texts as Hebrew gives them; the app's stay English.
-const HEBREW = { openNavigationMenu: 'פתיחת תפריט הניווט', back: 'הקודם', closeSearch: 'סגירת החיפוש' };
-
 for (const locale of ['iw', 'he-IL']) {
   test.describe(`a device whose first language is ${locale}`, () => {
     test.use({ locale });
@@ -360,7 +360,7 @@ for (const locale of ['iw', 'he-IL']) {
       const gallery = page.getByRole('region', { name: 'Gallery page' });
       await expect(gallery).toBeVisible();
       expect(await appBarButtons(gallery)).toEqual([HEBREW.back, 'About']);
-      await gallery.locator('[data-hero-tag="0"]').tap();
+      await pictureTile(page, FIRST_PICTURE_TITLE).tap();
       const viewer = page.getByTestId('photo-viewer');
       await expect(viewer.getByRole('button', { name: HEBREW.back })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);

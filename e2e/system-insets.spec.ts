@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIRST_PICTURE_TITLE, pictureTile, pictureTiles } from './support/gallery';
+import { toolkitLabels } from './support/toolkitLabels';
 
 interface Insets {
   readonly top: number;
@@ -167,6 +169,7 @@ async function expectBannerOnTheBand(page: Page, banner: Locator, insets: Insets
 for (const locale of ['en-US', 'he-IL']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
+    const labels = toolkitLabels(locale);
 
     for (const source of SOURCES) {
       test(`with ${source.name}, nothing to tap or read sits under the system bars`, async ({ page }) => {
@@ -178,13 +181,11 @@ for (const locale of ['en-US', 'he-IL']) {
         await page.goto('./?sim.ads.loadDelayMs=0&sim.ads.showFails=1');
         const dashboard = page.getByRole('region', { name: 'Dashboard page' });
         await expect(dashboard.getByRole('list', { name: 'Galleries' }).getByRole('listitem')).toHaveCount(6);
-        await expectJustBelowTheStatusBar(
-          dashboard.getByRole('button', { name: 'Open navigation menu' }),
-          insets,
-        );
+        const menu = dashboard.getByRole('button', { name: labels.openNavigationMenu });
+        await expectJustBelowTheStatusBar(menu, insets);
         await expectClearOfTheBars(page, insets, 'the dashboard');
 
-        await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+        await menu.tap();
         const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
         await expect(drawer.getByRole('button', { name: 'About' })).toBeInViewport();
         await settled(page);
@@ -194,19 +195,19 @@ for (const locale of ['en-US', 'he-IL']) {
 
         await dashboard.getByText('Gallery 1', { exact: true }).first().click();
         const gallery = page.getByRole('region', { name: 'Gallery page' });
-        await expect(gallery.locator('[data-hero-tag]')).toHaveCount(15);
+        await expect(pictureTiles(page)).toHaveCount(15);
         await settled(page);
         await expectBannerOnTheBand(page, topBanner(page), insets);
-        await expectJustBelowTheStatusBar(gallery.getByRole('button', { name: 'Back' }), insets);
+        await expectJustBelowTheStatusBar(gallery.getByRole('button', { name: labels.back }), insets);
         await expectClearOfTheBars(page, insets, 'the gallery');
 
-        await gallery.locator('[data-hero-tag="0"]').first().tap();
+        await pictureTile(page, FIRST_PICTURE_TITLE).tap();
         const viewer = page.getByTestId('photo-viewer');
         await expect(viewer).toBeVisible();
         await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
         await settled(page);
         await expectBannerOnTheBand(page, viewer.getByTestId('house-banner-ad'), insets);
-        await expectJustBelowTheStatusBar(viewer.getByRole('button', { name: 'Back' }), insets);
+        await expectJustBelowTheStatusBar(viewer.getByRole('button', { name: labels.back }), insets);
         await expectClearOfTheBars(page, insets, 'the viewer');
 
         await viewer.getByText('SET AS WALLPAPER').tap();
@@ -214,7 +215,7 @@ for (const locale of ['en-US', 'he-IL']) {
         await expect(crop.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
         await settled(page);
         await expectBannerOnTheBand(page, crop.getByTestId('house-banner-ad'), insets);
-        await expectJustBelowTheStatusBar(crop.getByRole('button', { name: 'Close' }), insets);
+        await expectJustBelowTheStatusBar(crop.getByRole('button', { name: labels.close }), insets);
         await expectClearOfTheBars(page, insets, 'the crop screen');
       });
     }

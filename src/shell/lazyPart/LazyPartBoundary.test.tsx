@@ -103,6 +103,48 @@ describe('a lazily loaded part that cannot be fetched', () => {
     expect(listeners.size).toBe(0);
   });
 
+  describe("when the fetch the connection's return started fails too", () => {
+    afterEach(() => vi.useRealTimers());
+    // Each step in an act of its own, so the failure of one try is drawn before the next is due.
+    const wait = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      await act(async () => {});
+    };
+
+    // The connection is reported back a moment before requests go through.
+    it('tries again a little later', async () => {
+      const { network, connection, listeners } = setup('hidden');
+      await vi.waitFor(() => expect(listeners.size).toBe(1));
+      vi.useFakeTimers();
+      await connection('wifi');
+      await wait(0);
+      expect(network.fetches).toBe(2);
+      network.offline = false;
+      await wait(999);
+      expect(network.fetches).toBe(2);
+      await wait(1);
+      expect(network.fetches).toBe(3);
+      expect(screen.getByText('part loaded')).toBeInTheDocument();
+    });
+
+    it('gives up after a few tries until the next return or "Try again"', async () => {
+      const { network, connection, reportError } = setup();
+      await screen.findByRole('alert');
+      vi.useFakeTimers();
+      await connection('wifi');
+      for (const pause of [0, 1000, 3000, 9000, 60_000]) await wait(pause);
+      expect(network.fetches).toBe(5);
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(reportError).toHaveBeenCalledTimes(1);
+
+      // A try by hand that fails starts no follow-ups.
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await wait(0);
+      await wait(60_000);
+      expect(network.fetches).toBe(6);
+    });
+  });
+
   it('shows nothing while hidden, and tries again once the person asks for it', async () => {
     const { network, rerender, reportError } = setup('hidden');
     await vi.waitFor(() => expect(network.fetches).toBe(1));

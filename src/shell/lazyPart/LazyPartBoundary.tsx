@@ -4,6 +4,9 @@ import { reportLoadFailure, useLazyPartReporting } from './LazyPartReportingCont
 import { useBackOnline } from './useBackOnline';
 import './lazyPartBoundary.css';
 
+/** The pauses before the follow-up tries after the connection's return. */
+const BACK_ONLINE_FOLLOW_UPS_MS = [1000, 3000, 9000];
+
 /**
  * How a failure shows: `screen` fills the part's place; `compact` is a small card over the page, for a
  * menu, a drawer or a field; `hidden` shows nothing, for a part the person did not ask for.
@@ -40,20 +43,40 @@ export function LazyPartBoundary({
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const reported = useRef(false);
+  // How many follow-ups have been made since the connection came back; null when it did not start the try.
+  const sinceOnline = useRef<number | null>(null);
   const retry = useCallback(() => {
     retryFailedParts();
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
-  useBackOnline(failed, retry);
+  const retryByHand = useCallback(() => {
+    sinceOnline.current = null;
+    retry();
+  }, [retry]);
+  useBackOnline(failed, () => {
+    sinceOnline.current = 0;
+    retry();
+  });
+  // The connection is often reported back a moment before requests go through again: a try that its
+  // return started and that failed is made again a little later, a few times, with no new report.
+  useEffect(() => {
+    const made = sinceOnline.current;
+    if (!failed || made === null || made >= BACK_ONLINE_FOLLOW_UPS_MS.length) return;
+    const timer = setTimeout(() => {
+      sinceOnline.current = made + 1;
+      retry();
+    }, BACK_ONLINE_FOLLOW_UPS_MS[made]);
+    return () => clearTimeout(timer);
+  }, [failed, retry]);
 
   // A hidden part that failed is tried again when the person asks for it.
   const visible = look !== 'hidden';
   const wasVisible = useRef(visible);
   useEffect(() => {
-    if (failed && visible && !wasVisible.current) retry();
+    if (failed && visible && !wasVisible.current) retryByHand();
     wasVisible.current = visible;
-  }, [failed, visible, retry]);
+  }, [failed, visible, retryByHand]);
 
   const onError = useCallback(
     (error: unknown) => {
@@ -72,7 +95,7 @@ export function LazyPartBoundary({
       <LoadFailure
         message={`${capitalize(what)} could not be loaded.`}
         look={look}
-        onRetry={retry}
+        onRetry={retryByHand}
         dismiss={dismiss}
         className={failureClassName}
       />
