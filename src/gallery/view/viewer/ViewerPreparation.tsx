@@ -58,6 +58,13 @@ export function ViewerPreparation({ gridShown, pictures, activity, landingTile }
   const onTop = useRouteInfo()?.isTop ?? true;
   const wanted = gridShown && onTop;
 
+  // Dropped only when the grid stops being shown or on top: new pictures (a refresh) turn the prepared
+  // viewer to them in place, so its page is not torn down and built again.
+  useEffect(() => {
+    if (!wanted) return;
+    return () => navigator.dropPrepared(VIEWER_KEY);
+  }, [wanted, navigator]);
+
   useEffect(() => {
     if (!wanted) return;
     let cancelled = false;
@@ -73,7 +80,6 @@ export function ViewerPreparation({ gridShown, pictures, activity, landingTile }
     return () => {
       cancelled = true;
       cancelIdle();
-      navigator.dropPrepared(VIEWER_KEY);
     };
   }, [wanted, navigator, pictures, activity, landingTile]);
 

@@ -5,7 +5,12 @@ let loaded: typeof PhotoViewerModule | null = null;
 
 /** The viewer's code, fetched once on first use (it carries the pager and zoom library). */
 export function loadPhotoViewer(): Promise<typeof PhotoViewerModule> {
-  loading ??= import('./PhotoViewer').then(
+  if (loading) return loading;
+  // The import on a line of its own: the build folds a `.then` written on `import()` into its preload
+  // wrapper, which rejects before running it when a style sheet fails, so the reset below would never run
+  // and every later try would get the old failure.
+  const fetched = import('./PhotoViewer');
+  loading = fetched.then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = null;
