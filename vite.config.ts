@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { eagerCompileHints } from './scripts/eagerCompileHints.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import { startupChunkName } from './scripts/startupChunks.ts';
 import contentData from './src/content/contentData.json';
 import { dashboardCoverRenditions } from './src/content/dashboardCoverRenditions.ts';
 import { LOCAL_ORIGIN } from './src/config/profiles/local.ts';
@@ -15,7 +17,9 @@ export default defineConfig(({ mode }) => {
   const platforms = { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' };
   // Imported by start-up on every platform: the configuration (its themes need the UI library), and the
   // renderer with the root and the first screen, a chunk of its own beside the entry's bootstrap.
-  const startupModules = ['/src/config/buildAppConfig.ts', '/src/app/renderUi.tsx'];
+  const [configModule, uiModule] = ['/src/config/buildAppConfig.ts', '/src/app/renderUi.tsx'];
+  const startupModules = [configModule, uiModule];
+  const moduleId = (path: string) => fileURLToPath(new URL(`.${path}`, import.meta.url));
   return {
     plugins: [
       react(),
@@ -54,13 +58,27 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'production' ? 'dist' : `dist-local-${localPort}`,
       rolldownOptions: {
         output: {
-          // React's renderer in a file of its own: the browser compiles it beside the app's code, in
-          // parallel, instead of after it in one long file.
+          // React in a file of its own, compiled beside the app's code, in parallel; start-up's own code
+          // in one file per part (configuration, platform, UI code) instead of one per shared module.
           codeSplitting: {
             groups: [
-              { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
-              // React's own small core, which the configuration's themes need before the renderer does.
-              { name: 'react', test: /node_modules[\\/]react[\\/]/, priority: 1 },
+              { name: 'react-dom', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
+              {
+                debugName: 'startup',
+                includeDependenciesRecursively: false,
+                name: startupChunkName({
+                  entry: moduleId('/src/main.tsx'),
+                  files: {
+                    buildAppConfig: moduleId(configModule),
+                    webPlatform: moduleId(platforms.web),
+                    androidPlatform: moduleId(platforms.android),
+                    renderUi: moduleId(uiModule),
+                  },
+                  exclusive: ['webPlatform', 'androidPlatform'],
+                  shared: 'platform',
+                  exclude: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                }),
+              },
             ],
           },
         },

@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { serviceModules } from './services.mjs';
 
 // Loopback only: the services accept anything a test sends them and must not be reachable from outside.
@@ -38,6 +40,26 @@ const MIME_TYPES = {
   '.eot': 'application/vnd.ms-fontobject',
   '.wasm': 'application/wasm',
 };
+
+// Sent gzipped to a client that takes it, as a web host sends them; pictures and fonts are compressed
+// already.
+const COMPRESSED_TYPES = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.ico',
+  '.wasm',
+]);
+const gzipAsync = promisify(gzip);
+/** By path: the gzipped bytes of the file as it was at `mtimeMs`. */
+const gzipped = new Map();
 
 /**
  * Serves a built app from `staticDir` together with the local peers listed in services.mjs.
@@ -171,21 +193,49 @@ async function findFile(root, pathname) {
   const target = resolve(root, `.${pathname}`);
   if (target !== root && !target.startsWith(root + sep)) return null;
   const info = await stat(target).catch(() => null);
-  if (info?.isFile()) return { path: target, size: info.size };
+  if (info?.isFile()) return { path: target, size: info.size, mtimeMs: info.mtimeMs };
   if (info?.isDirectory()) {
     const index = join(target, 'index.html');
     const indexInfo = await stat(index).catch(() => null);
-    if (indexInfo?.isFile()) return { path: index, size: indexInfo.size };
+    if (indexInfo?.isFile()) return { path: index, size: indexInfo.size, mtimeMs: indexInfo.mtimeMs };
   }
   return null;
 }
 
-function sendFile(req, res, file) {
-  res.writeHead(200, {
-    'Content-Type': MIME_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': file.size,
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+function acceptsGzip(req) {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase().split(';'))
+    .some(
+      ([coding, ...params]) =>
+        (coding === 'gzip' || coding === '*') && !params.some((p) => /^q=0(\.0*)?$/.test(p.trim())),
+    );
+}
+
+async function gzippedFile(file) {
+  const cached = gzipped.get(file.path);
+  if (cached?.mtimeMs === file.mtimeMs) return cached.bytes;
+  const bytes = await gzipAsync(await readFile(file.path));
+  gzipped.set(file.path, { mtimeMs: file.mtimeMs, bytes });
+  return bytes;
+}
+
+async function sendFile(req, res, file) {
+  const ext = extname(file.path).toLowerCase();
+  const headers = {
+    'Content-Type': MIME_TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
-  });
+  };
+  if (COMPRESSED_TYPES.has(ext)) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(req)) {
+      const bytes = await gzippedFile(file);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+      return res.end(req.method === 'HEAD' ? undefined : bytes);
+    }
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': file.size });
   if (req.method === 'HEAD') return res.end();
   const stream = createReadStream(file.path);
   stream.on('error', () => res.destroy());

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SESSION_COOKIE, SESSION_HEADER, startDevServices } from './server.mjs';
 
@@ -11,10 +12,12 @@ function get(base, path, { method = 'GET', headers = {}, host } = {}) {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const req = request({ host: host ?? hostname, port, path, method, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body }));
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode, headers: res.headers, body: bytes.toString('utf8'), bytes });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -79,6 +82,48 @@ describe('devservices static files', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  describe('compression', () => {
+    const script = `export const text = ${JSON.stringify('a long line of code '.repeat(200))};`;
+    const path = () => join(top, 'dist', 'assets', 'code.js');
+    beforeAll(() => writeFileSync(path(), script));
+
+    it.each([
+      ['gzip, deflate, br', true],
+      ['br;q=1.0, gzip;q=0.5', true],
+      ['*', true],
+      ['gzip;q=0', false],
+      ['br', false],
+      [undefined, false],
+    ])('Accept-Encoding %s: gzipped %s, the same bytes either way', async (accept, compressed) => {
+      const res = await get(server.url, '/assets/code.js', {
+        headers: accept === undefined ? {} : { 'accept-encoding': accept },
+      });
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(res.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+      expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+      expect((compressed ? gunzipSync(res.bytes) : res.bytes).toString('utf8')).toBe(script);
+      if (compressed) expect(res.bytes.length).toBeLessThan(script.length / 10);
+    });
+
+    it('sends a file changed since it was compressed as it is now', async () => {
+      const headers = { 'accept-encoding': 'gzip' };
+      await get(server.url, '/assets/code.js', { headers });
+      writeFileSync(path(), 'export const text = "new";');
+      // A write within the same clock tick as the first would keep the time; the test sets one apart.
+      utimesSync(path(), new Date(), new Date(Date.now() + 5_000));
+      const res = await get(server.url, '/assets/code.js', { headers });
+      expect(gunzipSync(res.bytes).toString('utf8')).toBe('export const text = "new";');
+    });
+
+    it('leaves pictures and fonts as they are', async () => {
+      for (const file of ['/assets/file.jpg', '/assets/file.woff2']) {
+        const res = await get(server.url, file, { headers: { 'accept-encoding': 'gzip' } });
+        expect(res.headers['content-encoding']).toBeUndefined();
+        expect(res.body).toBe('x');
+      }
+    });
   });
 
   it.each([

@@ -97,9 +97,22 @@ test('every script of the first screen starts with the eager compile hint; the d
     );
   const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
   const firstScreen = await scriptsBy('\\.js$', true);
-  expect(firstScreen.map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))).toEqual(
-    expect.arrayContaining(['index', 'buildAppConfig', 'react', 'react-dom', 'renderUi', 'webPlatform']),
-  );
+  // A few files, one per part of start-up, not one per module the parts share; the local build's
+  // simulations come on top.
+  expect(
+    firstScreen
+      .map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))
+      .filter((name) => name !== 'localWebPortVariants')
+      .sort(),
+  ).toEqual([
+    'buildAppConfig',
+    'index',
+    'platform',
+    'react-dom',
+    'renderUi',
+    'rolldown-runtime',
+    'webPlatform',
+  ]);
   for (const script of firstScreen) expect(await hinted(script), script).toBe(true);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();

@@ -23,3 +23,15 @@ export function staticImportClosure(bundle: OutputBundle, roots: readonly Output
   roots.forEach(visit);
   return [...reached];
 }
+
+/**
+ * The chunk that holds `moduleSuffix` (the end of its path): the one it is the face of, or else the one
+ * a chunk group put it in, where it has no face of its own.
+ */
+export function chunkHolding(bundle: OutputBundle, moduleSuffix: string): OutputChunk | undefined {
+  const chunks = chunksOf(bundle);
+  return (
+    chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix)) ??
+    chunks.find((chunk) => (chunk.moduleIds ?? []).some((id) => id.endsWith(moduleSuffix)))
+  );
+}

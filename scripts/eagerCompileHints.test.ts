@@ -49,9 +49,9 @@ it('hints the entry and each listed module, with what they import statically, an
   expect(names.sort()).toEqual(['GalleryScreen.js', 'index.js', 'react-dom.js', 'shared.js']);
 });
 
-it('fails the build, naming them, when a listed module has no chunk of its own', () => {
+it('fails the build, naming them, when no chunk holds a listed module', () => {
   // A module renamed, or merged into the chunk that imports it, would otherwise lose its hint unnoticed.
   expect(() =>
     hintedChunks(bundle, ['/src/gallery/GalleryScreen.tsx', '/src/gallery/PhotoViewer.tsx', '/src/Old.tsx']),
-  ).toThrow('No chunk of its own for the eager compile hint of /src/gallery/PhotoViewer.tsx, /src/Old.tsx');
+  ).toThrow('No chunk holds /src/gallery/PhotoViewer.tsx, /src/Old.tsx, named for the eager compile hint');
 });

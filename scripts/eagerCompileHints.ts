@@ -1,5 +1,11 @@
 import type { Plugin } from 'vite';
-import { chunksOf, staticImportClosure, type OutputBundle, type OutputChunk } from './bundleGraph';
+import {
+  chunkHolding,
+  chunksOf,
+  staticImportClosure,
+  type OutputBundle,
+  type OutputChunk,
+} from './bundleGraph';
 
 /**
  * V8's explicit compile hint: a file that starts with it has all its functions compiled while it streams
@@ -17,19 +23,17 @@ export function withEagerCompileHint(code: string, map: string | null): { code: 
 
 /**
  * The entry and the chunk of each listed module (by the end of its path), with what they import
- * statically. A listed module with no chunk of its own fails the build: a rename or a merged chunk would
- * otherwise drop its hint without a word.
+ * statically. A listed module no chunk holds fails the build: a rename would otherwise drop its hint
+ * without a word.
  */
 export function hintedChunks(bundle: OutputBundle, modules: readonly string[]): OutputChunk[] {
-  const chunks = chunksOf(bundle);
-  const unmatched = modules.filter(
-    (suffix) => !chunks.some((chunk) => chunk.facadeModuleId?.endsWith(suffix)),
-  );
+  const unmatched = modules.filter((suffix) => !chunkHolding(bundle, suffix));
   if (unmatched.length > 0)
-    throw new Error(`No chunk of its own for the eager compile hint of ${unmatched.join(', ')}`);
-  const roots = chunks.filter(
-    (chunk) => chunk.isEntry || modules.some((suffix) => chunk.facadeModuleId?.endsWith(suffix)),
-  );
+    throw new Error(`No chunk holds ${unmatched.join(', ')}, named for the eager compile hint`);
+  const roots = [
+    ...chunksOf(bundle).filter((chunk) => chunk.isEntry),
+    ...modules.flatMap((suffix) => chunkHolding(bundle, suffix) ?? []),
+  ];
   return staticImportClosure(bundle, roots);
 }
 

@@ -1,6 +1,12 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { choosePlatform, type PlatformName } from '../src/platform/choosePlatform.ts';
-import { chunksOf, staticImportClosure, type OutputBundle, type OutputChunk } from './bundleGraph';
+import {
+  chunkHolding,
+  chunksOf,
+  staticImportClosure,
+  type OutputBundle,
+  type OutputChunk,
+} from './bundleGraph';
 
 export interface FirstScreenPreloadOptions {
   /** The pictures the first screen shows, relative to the app's base. */
@@ -32,8 +38,8 @@ export function platformPreloadScript(preloads: Readonly<Record<PlatformName, re
 }
 
 function chunkGraph(bundle: OutputBundle, moduleSuffix: string): OutputChunk[] {
-  const root = chunksOf(bundle).find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
-  if (!root) throw new Error(`No chunk of its own for ${moduleSuffix}`);
+  const root = chunkHolding(bundle, moduleSuffix);
+  if (!root) throw new Error(`No chunk holds ${moduleSuffix}`);
   // The entry and what it imports are on their way already, by the entry's own tags.
   const withEntry = new Set(
     staticImportClosure(
