@@ -32,6 +32,6 @@ export function chunkHolding(bundle: OutputBundle, moduleSuffix: string): Output
   const chunks = chunksOf(bundle);
   return (
     chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix)) ??
-    chunks.find((chunk) => (chunk.moduleIds ?? []).some((id) => id.endsWith(moduleSuffix)))
+    chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleSuffix)))
   );
 }

@@ -18,11 +18,15 @@ type Chunk = {
   facadeModuleId: string | null;
   isEntry: boolean;
   imports: string[];
+  moduleIds: string[];
 };
 /** A bundle of chunks by file name, each with its facade module and static imports. */
-function bundleOf(...chunks: Omit<Chunk, 'type'>[]): OutputBundle {
+function bundleOf(...chunks: Omit<Chunk, 'type' | 'moduleIds'>[]): OutputBundle {
   return Object.fromEntries(
-    chunks.map((chunk) => [chunk.fileName, { type: 'chunk', ...chunk }]),
+    chunks.map((chunk) => [
+      chunk.fileName,
+      { type: 'chunk', moduleIds: chunk.facadeModuleId ? [chunk.facadeModuleId] : [], ...chunk },
+    ]),
   ) as unknown as OutputBundle;
 }
 
