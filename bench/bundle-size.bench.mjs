@@ -50,7 +50,7 @@ export async function run(ctx) {
       label: `JavaScript fetched before the first screen is painted (${plural(fetched.length)})`,
       value: gzippedSize(ctx.distDir, fetched),
       unit: 'bytes',
-      goal: 150_000,
+      goal: 100_000,
     },
     { label: `CSS (${plural(css.length)})`, value: gzippedSize(ctx.distDir, css), unit: 'bytes' },
   ];

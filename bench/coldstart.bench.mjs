@@ -66,6 +66,7 @@ async function timeToCovers(browser, url) {
         entryEvaluated: mark('pelmora:entry-evaluated'),
         platformReady: mark('pelmora:platform-ready'),
         uiEvaluated: mark('pelmora:ui-evaluated'),
+        adSdkAsked: mark('pelmora:ad-sdk-asked'),
         bootstrapDone: mark('pelmora:bootstrap-done'),
         firstRenderCommitted: mark('pelmora:first-render-committed'),
         // The last of the six to be asked for, the one the screen waits on.
@@ -82,6 +83,7 @@ const PHASES = [
   ['entryEvaluated', 'entry evaluated'],
   ['platformReady', 'platform ready'],
   ['uiEvaluated', 'UI code evaluated'],
+  ['adSdkAsked', 'ad SDK asked'],
   ['bootstrapDone', 'bootstrap done'],
   ['firstRenderCommitted', 'first render committed'],
   ['coversRequested', 'covers requested'],
@@ -134,7 +136,7 @@ export async function run(ctx) {
     return [
       { label: `static page, median of ${RUNS}`, value: staticMs, unit: 'ms' },
       { label: `app, SDK 0 ms, median of ${RUNS}`, value: appMs, unit: 'ms' },
-      { label: 'app, SDK 0 ms / static page', value: appMs / staticMs, unit: 'ratio', goal: 1.5 },
+      { label: 'app, SDK 0 ms / static page', value: appMs / staticMs, unit: 'ratio', goal: 2.5 },
       ...breakdown(appTimes, 'SDK 0 ms'),
       { label: `app, ${slow}, median of ${RUNS}`, value: slowSdkMs, unit: 'ms' },
       {

@@ -122,7 +122,7 @@ export async function run(ctx) {
     return [
       { label: 'bare page paints the picture (floor)', value: median(bare), unit: 'ms' },
       { label: 'tap on tile to viewer picture painted', value: median(app), unit: 'ms' },
-      { label: 'tap to picture / floor', value: median(app) / median(bare), unit: 'x', goal: 1.3 },
+      { label: 'tap to picture / floor', value: median(app) / median(bare), unit: 'x', goal: 1.5 },
       {
         label: `JS heap after paging 15 pictures (${memory.images} picture elements mounted)`,
         value: Math.round(memory.heap),

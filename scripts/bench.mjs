@@ -87,6 +87,7 @@ const ctx = {
 function formatValue({ value, unit }) {
   if (unit === 'bytes') return `${value.toLocaleString('en-US')} B`;
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  if (unit === 'score') return `${value}`;
   return `${value.toFixed(2)} x`;
 }
 
@@ -106,13 +107,17 @@ for (const file of files) {
   const caseName = benchCase.name ?? file;
   try {
     for (const row of await benchCase.run(ctx)) {
-      const met = row.goal === undefined ? '' : row.value <= row.goal ? 'ok' : 'OVER GOAL';
-      if (met === 'OVER GOAL') failed = true;
+      // A goal is a most, or with `atLeast` a least (a score).
+      const reached = row.atLeast ? row.value >= row.goal : row.value <= row.goal;
+      const met = row.goal === undefined ? '' : reached ? 'ok' : row.atLeast ? 'UNDER GOAL' : 'OVER GOAL';
+      if (met.endsWith('GOAL')) failed = true;
       table.push([
         caseName,
         row.label,
         formatValue(row),
-        row.goal === undefined ? '' : formatValue({ ...row, value: row.goal }),
+        row.goal === undefined
+          ? ''
+          : `${row.atLeast ? '>= ' : ''}${formatValue({ ...row, value: row.goal })}`,
         met,
       ]);
     }

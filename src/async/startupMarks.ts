@@ -4,6 +4,7 @@
 const ENTRY_EVALUATED = 'pelmora:entry-evaluated';
 const PLATFORM_READY = 'pelmora:platform-ready';
 const UI_EVALUATED = 'pelmora:ui-evaluated';
+const AD_SDK_ASKED = 'pelmora:ad-sdk-asked';
 const BOOTSTRAP_DONE = 'pelmora:bootstrap-done';
 const FIRST_RENDER_COMMITTED = 'pelmora:first-render-committed';
 
@@ -20,6 +21,11 @@ export function markPlatformReady(): void {
 /** The UI code (renderer, root, first screen) has been evaluated, beside the bootstrap. */
 export function markUiEvaluated(): void {
   performance.mark(UI_EVALUATED);
+}
+
+/** The ads bootstrap has asked the ad SDK to initialise: from here on it waits on the SDK. */
+export function markAdSdkAsked(): void {
+  performance.mark(AD_SDK_ASKED);
 }
 
 /** The ads bootstrap has ended, whatever its outcome. */

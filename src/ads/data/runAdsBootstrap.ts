@@ -2,7 +2,7 @@ import type { AdUnit, AppConfig } from '../../config/AppConfig';
 import type { NavigationGate } from '../../navigation/NavigationGate';
 import type { ReportError } from '../../telemetry/contracts';
 import type { AdSdk, Platform } from '../../platform/ports';
-import { markBootstrapDone } from '../../async/startupMarks';
+import { markAdSdkAsked, markBootstrapDone } from '../../async/startupMarks';
 import { withTimeout } from '../../async/withTimeout';
 import { logConsole, logDebug } from '../../telemetry/log';
 import type { BannerManager } from './BannerManager';
@@ -82,6 +82,7 @@ export async function runAdsBootstrap(
 
 /** Waits at most 3 s; the SDK's own initialisation is not cancelled and may finish later. */
 async function initializeAdSdk(adSdk: AdSdk): Promise<void> {
+  markAdSdkAsked();
   try {
     const statuses = await withTimeout(
       adSdk.initialize(),
