@@ -52,6 +52,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every WebView the app supports has modulepreload (Chrome 66 on); the polyfill would only cost the
+      // entry its bytes.
+      modulePreload: { polyfill: false },
       // The production maps are for crash symbolication only: written, but not named in the bundle, and
       // kept out of the APK (android/app/build.gradle).
       sourcemap: mode === 'production' ? 'hidden' : true,

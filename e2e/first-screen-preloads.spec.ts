@@ -98,11 +98,11 @@ test('every script of the first screen starts with the eager compile hint; the d
   const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
   const firstScreen = await scriptsBy('\\.js$', true);
   // A few files, one per part of start-up, not one per module the parts share; the local build's
-  // simulations come on top.
+  // simulations come on top, with the dialog their consent form draws in.
   expect(
     firstScreen
       .map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))
-      .filter((name) => name !== 'localWebPortVariants')
+      .filter((name) => name !== 'localWebPortVariants' && name !== 'domChoiceDialog')
       .sort(),
   ).toEqual([
     'buildAppConfig',

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AdsContext } from '../ads/view/AdsContext';
-import { prefetchAfterFirstScreen } from '../async/firstScreenSettled';
+import { loadBannerStrip } from '../ads/view/bannerSectionFor';
+import { firstScreenSettled, prefetchAfterFirstScreen } from '../async/firstScreenSettled';
 import { GamificationContext } from '../engagement/view/GamificationContext';
 import { RatePromptSlot } from '../engagement/view/RatePromptSlot';
 import { GalleryContext } from '../gallery/view/GalleryContext';
-import { ResumedWallpaperNotice } from '../gallery/view/ResumedWallpaperNotice';
 import { BackDispatcherContext } from '../navigation/BackDispatcherContext';
 import { NavigationGateContext } from '../navigation/NavigationGateContext';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -17,6 +17,8 @@ import { AppConfigContext } from '../shell/frame/AppConfigContext';
 import { NavigationBarBand } from '../shell/frame/NavigationBarBand';
 import { ShellSlotsContext } from '../shell/frame/ShellSlotsContext';
 import { navigationBarColor, useSystemChrome } from '../shell/frame/useSystemChrome';
+import { lazyPart } from '../shell/lazyPart/lazyPart';
+import { LazyPartBoundary } from '../shell/lazyPart/LazyPartBoundary';
 import { LazyPartReportingContext } from '../shell/lazyPart/LazyPartReportingContext';
 import { LocaleContext } from '../shell/locale/LocaleContext';
 import { Baseline } from '../shell/frame/Baseline';
@@ -25,6 +27,11 @@ import { DashboardTileCacheContext } from '../shell/screens/dashboard/DashboardT
 import type { AppServices } from './createAppServices';
 import { loadGamificationOverlay, type ShellServices } from './createShellServices';
 import { provide, ProviderList } from './ProviderList';
+
+// A wallpaper call a restart cut off is rare: its code comes after the first screen.
+const ResumedWallpaper = lazyPart(() =>
+  import('../gallery/view/ResumedWallpaper').then((m) => m.ResumedWallpaper),
+).View;
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -38,8 +45,19 @@ export function AppRoot({ services, shell }: AppRootProps) {
   useSystemChrome(config, platform.systemChrome);
   useBackButton(shell.backDispatcher, platform.backButton);
   useEffect(() => prefetchAfterFirstScreen(loadGamificationOverlay), []);
-  // After the first frame: the page must come up first, however long the platform takes to answer.
-  useEffect(() => void shell.resumedWallpaper.resume(), [shell]);
+  useEffect(() => prefetchAfterFirstScreen(loadBannerStrip), []);
+  // The promotion's state holder starts polling once its code is in, fetched after the first screen;
+  // one that could not be fetched is tried again by the overlay.
+  useEffect(() => prefetchAfterFirstScreen(shell.gamification.controller), [shell]);
+  // After the first screen: the page must come up first, however long the platform takes to answer.
+  const [firstScreenDone, setFirstScreenDone] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void firstScreenSettled().then(() => mounted && setFirstScreenDone(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const bandColor = navigationBarColor(config);
   return (
@@ -66,7 +84,12 @@ export function AppRoot({ services, shell }: AppRootProps) {
       <Baseline theme={config.appTheme} />
       <NavigatorView navigator={shell.navigator} />
       <RatePromptSlot prompt={services.ratePrompt} />
-      <ResumedWallpaperNotice cubit={shell.resumedWallpaper} />
+      {firstScreenDone && (
+        // It comes unasked: if its code cannot be had, it comes once it can.
+        <LazyPartBoundary what="the wallpaper notice" look="hidden">
+          <ResumedWallpaper />
+        </LazyPartBoundary>
+      )}
       {bandColor && <NavigationBarBand color={bandColor} />}
     </ProviderList>
   );

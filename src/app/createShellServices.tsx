@@ -1,8 +1,6 @@
 import { bannerSectionFor } from '../ads/view/bannerSectionFor';
 import type { AdsServices } from '../ads/view/AdsContext';
 import type { GamificationServices } from '../engagement/view/GamificationContext';
-import { PendingWallpaperStore } from '../gallery/data/PendingWallpaperStore';
-import { WallpaperCubit } from '../gallery/state/WallpaperCubit';
 import { PreparedPicture } from '../gallery/data/PreparedPicture';
 import type { GalleryServices } from '../gallery/view/GalleryContext';
 import { ActivityObserver, activitiesByRoute } from '../navigation/ActivityObserver';
@@ -33,8 +31,6 @@ export interface ShellServices {
   readonly overlays: OverlayRegistry;
   readonly dashboardTiles: DashboardTileCache;
   readonly drawerScroll: DrawerScrollMemory;
-  /** Finishes a wallpaper call that restarted the page (the system recolours itself after the change). */
-  readonly resumedWallpaper: WallpaperCubit;
   readonly ads: AdsServices;
   readonly gamification: GamificationServices;
   readonly gallery: GalleryServices;
@@ -44,13 +40,12 @@ export interface ShellServices {
 /**
  * The UI's half of the long-lived objects, beside the process's services of `createAppServices`: made
  * by the UI code once the bootstrap has completed, just before the root is handed to the renderer. The
- * navigator pushes, and its observers see, the initial route as it is made here, and the promotion's
- * state holder starts polling.
+ * navigator pushes, and its observers see, the initial route as it is made here.
  */
 export function createShellServices(services: AppServices): ShellServices {
   const { config, platform } = services;
   const gamification = {
-    controller: services.gamificationController(),
+    controller: services.gamificationController,
     reportError: services.crashReporting.reportError,
   };
   const navigator = new Navigator({
@@ -68,10 +63,6 @@ export function createShellServices(services: AppServices): ShellServices {
     overlays: new OverlayRegistry(),
     dashboardTiles: new DashboardTileCache(),
     drawerScroll: new DrawerScrollMemory(),
-    resumedWallpaper: new WallpaperCubit(
-      platform.wallpaperPlugin,
-      new PendingWallpaperStore(platform.keyValueStore),
-    ),
     ads: { bannerManager: services.bannerManager, logEvent: services.analytics.logEvent },
     gamification,
     gallery: { probeHost: services.settings.connectivityProbeHost, preparedPicture: new PreparedPicture() },

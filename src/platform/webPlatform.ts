@@ -9,9 +9,7 @@ import { webGdprDialog } from './web/webGdprDialog';
 import { webHttpClient } from './web/webHttpClient';
 import { webAssetBundle } from './web/webAssetBundle';
 import { webConnectivity } from './web/webConnectivity';
-import { webShareSheet } from './web/webShareSheet';
-import { webTempFiles } from './web/webTempFiles';
-import { webWallpaperPlugin } from './web/webWallpaperPlugin';
+import { deferredFileAdapters } from './web/deferredFileAdapters';
 import { webAnalyticsAgent } from './web/webAnalyticsAgent';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { webKeyValueStore } from './web/webKeyValueStore';
@@ -47,7 +45,9 @@ export async function webPlatform(
   const variants = __LOCAL__
     ? (await import('./web/sim/localWebPortVariants')).localWebPortVariants(undefined, backLayers)
     : productionWebPortVariants();
-  const tempFiles = webTempFiles();
+  const files = deferredFileAdapters(() =>
+    import('./web/webFileAdapters').then(({ webFileAdapters }) => webFileAdapters(variants)),
+  );
   return {
     name: 'web',
     createHttpClient: () => webHttpClient(),
@@ -72,9 +72,7 @@ export async function webPlatform(
     analyticsAgent: webAnalyticsAgent(settings.analyticsCollectorUrl),
     secondAnalytics: webSecondAnalytics(),
     storeLauncher: webStoreLauncher(),
-    wallpaperPlugin: webWallpaperPlugin(tempFiles, variants.wallpaper),
-    shareSheet: webShareSheet(tempFiles, variants.onShare),
-    tempFiles,
+    ...files,
     assetBundle: webAssetBundle(),
     pictureSource: variants.pictureSource,
     connectivity: webConnectivity(),

@@ -1,5 +1,4 @@
 import type { GdprDialog } from '../ports';
-import { domChoiceDialog } from './domChoiceDialog';
 
 /** Outside the preference prefix on purpose: the answer belongs to the dialog, not to the app. */
 const GDPR_ANSWER_KEY = 'pelmoraGdprDialog.answer';
@@ -44,6 +43,8 @@ export function webGdprDialog(options: GdprDialogOptions): GdprDialog {
           .find((r) => r !== null) ?? null;
       const inRegion = testMode || (options.inRegion ?? (region !== null && REGIONS.has(region)));
       if (!inRegion) return true;
+      // Only users under the rules see it, once: its code is fetched for them alone.
+      const { domChoiceDialog } = await import('./domChoiceDialog');
       const choice = await domChoiceDialog(
         'gdpr-dialog',
         'Personalised ads',
