@@ -15,6 +15,7 @@ import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRe
 import { AppConfigContext } from '../shell/frame/AppConfigContext';
 import { AppDrawer } from '../shell/drawer/AppDrawer';
 import { INFO_OUTLINE_GLYPH } from '../theme/glyphs';
+import { MATERIAL_SHAPES } from '../theme/SvgGlyph';
 import OverflowMenu from '../shell/frame/OverflowMenu';
 import { lazyKeywordMatcher } from '../shell/screens/search/lazyKeywordMatcher';
 import { SearchBar } from '../shell/screens/search/SearchBar';
@@ -74,7 +75,14 @@ const overlays: [string, () => Overlay][] = [
         <OverflowMenu
           anchor={open ? document.body : null}
           actions={[
-            { id: 'about', icon: INFO_OUTLINE_GLYPH, tooltip: null, menuText: 'About', onPress: () => {} },
+            {
+              id: 'about',
+              icon: INFO_OUTLINE_GLYPH,
+              shape: MATERIAL_SHAPES.infoOutlined,
+              tooltip: null,
+              menuText: 'About',
+              onPress: () => {},
+            },
           ]}
           onClose={() => {}}
         />

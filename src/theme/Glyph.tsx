@@ -15,22 +15,23 @@ import {
   ZOOM_OUT_MAP_GLYPH,
 } from './glyphs';
 import type { IconGlyph } from './IconGlyph';
+import { MORE_MATERIAL_SHAPES } from './materialShapes';
 import { MATERIAL_SHAPES, SvgGlyph, type SvgGlyphShape } from './SvgGlyph';
 
 /** The Material glyphs the app draws, by code point: their names and 24-unit outlines. */
 const MATERIAL: Readonly<Record<number, SvgGlyphShape>> = {
   [SEARCH_GLYPH.codePoint]: MATERIAL_SHAPES.search,
   [INFO_OUTLINE_GLYPH.codePoint]: MATERIAL_SHAPES.infoOutlined,
-  [ARROW_BACK_IOS_GLYPH.codePoint]: MATERIAL_SHAPES.arrowBackIos,
-  [ERROR_GLYPH.codePoint]: MATERIAL_SHAPES.error,
-  [ZOOM_OUT_MAP_GLYPH.codePoint]: MATERIAL_SHAPES.zoomOutMap,
-  [SHARE_GLYPH.codePoint]: MATERIAL_SHAPES.share,
-  [WALLPAPER_GLYPH.codePoint]: MATERIAL_SHAPES.wallpaper,
-  [CLOSE_GLYPH.codePoint]: MATERIAL_SHAPES.close,
-  [CROP_GLYPH.codePoint]: MATERIAL_SHAPES.crop,
-  [HOME_GLYPH.codePoint]: MATERIAL_SHAPES.home,
-  [LOCK_GLYPH.codePoint]: MATERIAL_SHAPES.lock,
-  [SMARTPHONE_GLYPH.codePoint]: MATERIAL_SHAPES.smartphone,
+  [ARROW_BACK_IOS_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.arrowBackIos,
+  [ERROR_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.error,
+  [ZOOM_OUT_MAP_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.zoomOutMap,
+  [SHARE_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.share,
+  [WALLPAPER_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.wallpaper,
+  [CLOSE_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.close,
+  [CROP_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.crop,
+  [HOME_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.home,
+  [LOCK_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.lock,
+  [SMARTPHONE_GLYPH.codePoint]: MORE_MATERIAL_SHAPES.smartphone,
 };
 
 export interface GlyphProps {

@@ -107,7 +107,7 @@ describe('BannerSection', () => {
     expect(sdk.banners[0]?.visible).toEqual([true, false, true]);
   });
 
-  it('keeps the banner of a strip covered within its own screen hidden, as the crop screen covers the viewer', () => {
+  it('keeps the banner of a strip covered within its own screen hidden, as the crop screen covers the viewer', async () => {
     const { sdk, bannerManager } = manager();
     const strip = (covered: boolean) => (
       <AdsContext.Provider value={{ bannerManager, logEvent: noEvents }}>
@@ -115,6 +115,8 @@ describe('BannerSection', () => {
       </AdsContext.Provider>
     );
     const view = render(strip(true));
+    // The strip's code comes on its own.
+    await screen.findByTestId('banner-section');
     act(() => sdk.banners[0]?.listener.onLoaded());
     view.rerender(strip(false));
     expect(sdk.banners[0]?.visible).toEqual([false, true]);

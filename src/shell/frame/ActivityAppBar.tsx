@@ -3,7 +3,6 @@ import type { ActivityConfig } from '../../content/ActivityConfig';
 import { onPrimarySurface } from '../../theme/ColorScheme';
 import { cssColor } from '../../theme/color';
 import { cssTextStyle } from '../../theme/cssTextStyle';
-import { Glyph } from '../../theme/Glyph';
 import { MATERIAL_SHAPES, SvgGlyph } from '../../theme/SvgGlyph';
 import type { ThemeDescription } from '../../theme/ThemeDescription';
 import { splitActions, type AppBarAction } from './appBarActions';
@@ -114,7 +113,16 @@ export function ActivityAppBar({
             title={action.tooltip ?? undefined}
             onClick={action.onPress}
           >
-            <Glyph glyph={action.icon} size={actionSize} />
+            <SvgGlyph
+              shape={action.shape}
+              style={{
+                opacity: 1,
+                width: actionSize,
+                height: actionSize,
+                flexShrink: 0,
+                fontSize: actionSize,
+              }}
+            />
           </button>
         ))}
         {overflow.length > 0 && (

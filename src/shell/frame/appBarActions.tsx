@@ -2,10 +2,13 @@ import type { ActivityConfig } from '../../content/ActivityConfig';
 import { SearchType } from '../../content/ActivityConfig';
 import type { IconGlyph } from '../../theme/IconGlyph';
 import { INFO_OUTLINE_GLYPH, SEARCH_GLYPH } from '../../theme/glyphs';
+import { MATERIAL_SHAPES, type SvgGlyphShape } from '../../theme/SvgGlyph';
 
 export interface AppBarAction {
   readonly id: string;
   readonly icon: IconGlyph;
+  /** The icon's outline, drawn in the app bar without the icon font's table. */
+  readonly shape: SvgGlyphShape;
   /** Null: the icon button has no tooltip. */
   readonly tooltip: string | null;
   readonly menuText: string;
@@ -22,6 +25,7 @@ export function appBarActions(
     actions.push({
       id: 'search',
       icon: SEARCH_GLYPH,
+      shape: MATERIAL_SHAPES.search,
       tooltip: 'Search',
       menuText: 'Search',
       onPress: handlers.openSearch,
@@ -31,6 +35,7 @@ export function appBarActions(
     actions.push({
       id: 'about',
       icon: INFO_OUTLINE_GLYPH,
+      shape: MATERIAL_SHAPES.infoOutlined,
       tooltip: null,
       menuText: 'About',
       onPress: handlers.openAbout,
