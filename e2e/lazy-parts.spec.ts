@@ -211,6 +211,52 @@ test('the promotion, which nobody asked for, shows nothing while it cannot be fe
   await expect(page.getByTestId('gamification-banner')).toBeVisible();
 });
 
+test("the promotion's state holder, which nobody asked for, shows nothing while it cannot be fetched and comes once it can", async ({
+  page,
+}) => {
+  const blocked = chunk('createGamificationController');
+  const asked = page.waitForRequest(blocked);
+  await page.route(blocked, (route) => route.abort());
+  await page.clock.install();
+  await openApp(page, 'sim.ads.fill=0&sim.gamificationPaths=%2Fphotogallery_8885246156_525403dd15');
+  await asked;
+  await openGallery(page);
+  await page.clock.fastForward('05:01');
+  await expect(galleryPage(page).getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByTestId('gamification-banner')).toHaveCount(0);
+
+  await page.unroute(blocked);
+  const fetched = page.waitForResponse(blocked);
+  await backOnline(page);
+  await fetched;
+  // Polling starts with the holder: past its first poll.
+  await page.clock.fastForward('05:01');
+  await expect(page.getByTestId('gamification-banner')).toBeVisible();
+});
+
+test('the banner strip, which nobody asked for, is left out while it cannot be fetched and comes once it can', async ({
+  page,
+}) => {
+  const blocked = chunk('BannerSection');
+  const asked = page.waitForRequest(blocked);
+  await page.route(blocked, (route) => route.abort());
+  await openApp(page);
+  await asked;
+  await openGallery(page);
+  await expect(page.getByTestId('banner-section')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  // The rest answers: the grid opens its pictures.
+  await pictureTile(page, FIRST_PICTURE_TITLE).tap();
+  await expect(viewer(page)).toBeVisible();
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+
+  await page.unroute(blocked);
+  await backOnline(page);
+  await expect(galleryPage(page).getByTestId('banner-section')).toBeVisible();
+});
+
 test('the rate dialog, which comes unasked, shows nothing while it cannot be fetched and comes once it can', async ({
   page,
 }) => {

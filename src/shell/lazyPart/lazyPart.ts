@@ -31,16 +31,31 @@ function inToolkitScope<P extends object>(
 }
 
 /**
+ * A thenable that hands over its value as soon as `then` is called: React's `lazy()` then has the
+ * component within the render that asked. Its type asks for a promise, which never answers that soon.
+ */
+function answeredAtOnce<T>(value: T): Promise<T> {
+  const thenable = {
+    then(onFulfilled: (answer: T) => unknown) {
+      onFulfilled(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
+}
+
+/**
  * A lazily loaded component, drawn inside the toolkit's providers, that can be tried again after its code
  * could not be fetched.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   let current: { component: LazyExoticComponent<ComponentType<P>>; failed: boolean; attempt: number } | null =
     null;
   const loadOnce = () =>
     (loading ??= Promise.all([load(), loadToolkitScope()]).then(
-      ([part, scope]) => inToolkitScope(part, scope),
+      ([part, scope]) => (loaded = inToolkitScope(part, scope)),
       (error: unknown) => {
         loading = null;
         if (current) current.failed = true;
@@ -50,7 +65,11 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   const component = () => {
     if (!current || (current.failed && current.attempt !== attempt)) {
       current = {
-        component: lazy(() => loadOnce().then((loaded) => ({ default: loaded }))),
+        // Code fetched ahead (a prefetch) is drawn in the first render: a thenable that answers at once
+        // keeps React from showing the fallback for a tick, and the layout from moving when it goes.
+        component: lazy(() =>
+          loaded ? answeredAtOnce({ default: loaded }) : loadOnce().then((part) => ({ default: part })),
+        ),
         failed: false,
         attempt,
       };
