@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => {
   // A local build belongs to the port its peers are on; each port's build has a folder of its own.
   const localPort = new URL(process.env.DEVSERVICES_ORIGIN ?? LOCAL_ORIGIN).port;
   const platforms = { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' };
+  // The local build's simulations, which its web platform imports at once (none in other builds).
+  const localSimulations = '/src/platform/web/sim/localWebPortVariants.ts';
   // Imported by start-up on every platform: the configuration (its themes need the UI library), and the
   // renderer with the root and the first screen, a chunk of its own beside the entry's bootstrap.
   const [configModule, uiModule] = ['/src/config/buildAppConfig.ts', '/src/app/renderUi.tsx'];
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => {
         // The tiles' titles and counts; the app bar draws with system fonts.
         fonts: ['lato-latin-700-normal'],
         platforms,
+        platformExtras: settings.profile === 'local' ? { web: [localSimulations] } : {},
         modules: startupModules,
       }),
       // Code that runs nearly whole as soon as it arrives, with what it imports: start-up, the first
@@ -37,8 +40,7 @@ export default defineConfig(({ mode }) => {
           ...startupModules,
           platforms.web,
           platforms.android,
-          // The local build's simulations, which its platform imports at once (none in other builds).
-          ...(settings.profile === 'local' ? ['/src/platform/web/sim/localWebPortVariants.ts'] : []),
+          ...(settings.profile === 'local' ? [localSimulations] : []),
           '/src/gallery/view/grid/GalleryScreen.tsx',
           '/src/gallery/view/viewer/PhotoViewer.tsx',
         ],

@@ -62,6 +62,9 @@ for (const [name, chunk, androidBridge] of PLATFORMS) {
     expect(preloads).toContain(chunk);
     expect(preloads).not.toContain(androidBridge ? 'webPlatform' : 'androidPlatform');
     if (androidBridge) return;
+    // The local build's simulations, which the web platform's code asks for at once, come from the HTML
+    // too rather than after that code has run.
+    expect(preloads).toContain('localWebPortVariants');
     // The preloaded file is the one start-up imports, so the import finds it on its way.
     await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
     const used = await page.evaluate(

@@ -15,6 +15,8 @@ export interface FirstScreenPreloadOptions {
   readonly fonts: readonly string[];
   /** The module of each platform's adapters, which start-up imports dynamically. */
   readonly platforms: Readonly<Record<PlatformName, string>>;
+  /** Modules a platform's adapters import dynamically at once (the local build's simulations). */
+  readonly platformExtras?: Readonly<Partial<Record<PlatformName, readonly string[]>>>;
   /**
    * Modules start-up imports dynamically on every platform: the configuration's, and the UI code it
    * evaluates beside the bootstrap.
@@ -83,9 +85,17 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           if (!file) throw new Error(`The bundle holds no font file "${stem}"`);
           return file.fileName;
         });
+        // One request after the other otherwise: the adapters' code must run before it asks for them.
+        const platformGraph = (name: PlatformName) => [
+          ...new Set(
+            [options.platforms[name], ...(options.platformExtras?.[name] ?? [])].flatMap((module) =>
+              chunkGraph(bundle, module),
+            ),
+          ),
+        ];
         const preloads = {
-          web: fileNames(chunkGraph(bundle, options.platforms.web)).map(href),
-          android: fileNames(chunkGraph(bundle, options.platforms.android)).map(href),
+          web: fileNames(platformGraph('web')).map(href),
+          android: fileNames(platformGraph('android')).map(href),
         };
         const started = [...new Set(options.modules.flatMap((module) => chunkGraph(bundle, module)))];
         const tags: HtmlTagDescriptor[] = [
