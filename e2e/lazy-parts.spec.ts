@@ -211,27 +211,26 @@ test('the promotion, which nobody asked for, shows nothing while it cannot be fe
   await expect(page.getByTestId('gamification-banner')).toBeVisible();
 });
 
-test("the promotion's state holder, which nobody asked for, shows nothing while it cannot be fetched and comes once it can", async ({
+test("the promotion's repository, fetched at the first poll, shows nothing while it cannot be fetched and comes at the poll after", async ({
   page,
 }) => {
-  const blocked = chunk('createGamificationController');
-  const asked = page.waitForRequest(blocked);
+  const blocked = chunk('createGamificationRepository');
   await page.route(blocked, (route) => route.abort());
   await page.clock.install();
   await openApp(page, 'sim.ads.fill=0&sim.gamificationPaths=%2Fphotogallery_8885246156_525403dd15');
-  await asked;
   await openGallery(page);
+  const asked = page.waitForRequest(blocked);
+  // Past the first poll, which would show the promotion.
   await page.clock.fastForward('05:01');
+  await asked;
   await expect(galleryPage(page).getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByTestId('gamification-banner')).toHaveCount(0);
 
   await page.unroute(blocked);
   const fetched = page.waitForResponse(blocked);
-  await backOnline(page);
+  await page.clock.fastForward('05:00');
   await fetched;
-  // Polling starts with the holder: past its first poll.
-  await page.clock.fastForward('05:01');
   await expect(page.getByTestId('gamification-banner')).toBeVisible();
 });
 

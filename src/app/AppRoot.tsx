@@ -46,9 +46,6 @@ export function AppRoot({ services, shell }: AppRootProps) {
   useBackButton(shell.backDispatcher, platform.backButton);
   useEffect(() => prefetchAfterFirstScreen(loadGamificationOverlay), []);
   useEffect(() => prefetchAfterFirstScreen(loadBannerStrip), []);
-  // The promotion's state holder starts polling once its code is in, fetched after the first screen;
-  // one that could not be fetched is tried again by the overlay.
-  useEffect(() => prefetchAfterFirstScreen(shell.gamification.controller), [shell]);
   // After the first screen: the page must come up first, however long the platform takes to answer.
   const [firstScreenDone, setFirstScreenDone] = useState(false);
   useEffect(() => {

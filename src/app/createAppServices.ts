@@ -3,7 +3,7 @@ import { InterstitialManager } from '../ads/data/InterstitialManager';
 import { RemoteAdSettings } from '../ads/data/RemoteAdSettings';
 import type { AppConfig } from '../config/AppConfig';
 import type { BuildSettings } from '../config/profiles/BuildSettings';
-import { onceFetched } from '../async/onceFetched';
+import { createGamificationController } from '../engagement/data/createGamificationController';
 import type { ObtainPreferences } from '../storage/PreferencesStore';
 import type { GamificationController } from '../engagement/state/GamificationController';
 import { RatePrompt } from '../engagement/state/RatePrompt';
@@ -31,11 +31,8 @@ export interface AppServices {
   readonly ratePrompt: RatePrompt;
   /** The second back end's screen listener, made when start-up registers it. */
   readonly analyticsScreenListener: () => AnalyticsScreenListener;
-  /**
-   * The promotion's state holder, made at the first call: once the first screen has settled. Its code
-   * is fetched then, not with the entry; a failed fetch is tried again at the next call.
-   */
-  readonly gamificationController: () => Promise<GamificationController>;
+  /** The promotion's state holder, made when the root is first built. */
+  readonly gamificationController: () => GamificationController;
 }
 
 /**
@@ -86,15 +83,13 @@ export function createAppServices(
     reporting,
     ratePrompt,
     analyticsScreenListener: once(() => new AnalyticsScreenListener(preferences)),
-    gamificationController: onceFetched(() =>
-      import('../engagement/data/createGamificationController').then(({ createGamificationController }) =>
-        createGamificationController(config, {
-          preferences,
-          excludedPaths: remoteAdSettings,
-          cannedPromotion: settings.cannedPromotion,
-          overrides: platform.localOverrides,
-        }),
-      ),
+    gamificationController: once(() =>
+      createGamificationController(config, {
+        preferences,
+        excludedPaths: remoteAdSettings,
+        cannedPromotion: settings.cannedPromotion,
+        overrides: platform.localOverrides,
+      }),
     ),
   };
 }

@@ -40,12 +40,13 @@ export interface ShellServices {
 /**
  * The UI's half of the long-lived objects, beside the process's services of `createAppServices`: made
  * by the UI code once the bootstrap has completed, just before the root is handed to the renderer. The
- * navigator pushes, and its observers see, the initial route as it is made here.
+ * navigator pushes, and its observers see, the initial route as it is made here, and the promotion's
+ * state holder starts polling.
  */
 export function createShellServices(services: AppServices): ShellServices {
   const { config, platform } = services;
   const gamification = {
-    controller: services.gamificationController,
+    controller: services.gamificationController(),
     reportError: services.crashReporting.reportError,
   };
   const navigator = new Navigator({

@@ -5,7 +5,9 @@ import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { preferencesLoader } from '../../storage/PreferencesStore';
 import { GamificationBanner } from './GamificationConfig';
 import { GamificationShown } from '../state/GamificationState';
-import { createGamificationController } from './createGamificationController';
+import { addLogListener } from '../../telemetry/log';
+import { createGamificationController, deferredConfigSource } from './createGamificationController';
+import type { GamificationRepository } from './GamificationRepository';
 
 async function polledBanner(localOverrides: LocalOverrides) {
   const controller = createGamificationController(buildAppConfig(localSettings()), {
@@ -39,5 +41,28 @@ describe('createGamificationController', () => {
     ],
   ])('%s', async (_case, overrides, expected) => {
     expect(await polledBanner(overrides)).toEqual(expected);
+  });
+});
+
+describe('deferredConfigSource', () => {
+  it('finds nothing in a poll whose code cannot be fetched, and fetches it again at the next', async () => {
+    const repository = { getConfig: vi.fn(async () => null) } as unknown as GamificationRepository;
+    const load = vi
+      .fn<() => Promise<GamificationRepository>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(repository);
+    const lines: string[] = [];
+    const stop = addLogListener((kind, message) => kind === 'developer' && lines.push(message));
+    const source = deferredConfigSource(load);
+    try {
+      await expect(source.getConfig()).resolves.toBeNull();
+      expect(lines).toEqual(['GamificationRepository.getConfig() error: Error: chunk failed']);
+      await source.getConfig();
+      await source.getConfig();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(repository.getConfig).toHaveBeenCalledTimes(2);
+    } finally {
+      stop();
+    }
   });
 });

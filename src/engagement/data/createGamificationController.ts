@@ -1,10 +1,13 @@
 import type { AppConfig } from '../../config/AppConfig';
 import type { LocalOverrides } from '../../platform/ports';
 import type { ObtainPreferences } from '../../storage/PreferencesStore';
-import { CannedGamificationClient } from './CannedGamificationClient';
-import { GamificationController, type ExcludedPathsTarget } from '../state/GamificationController';
-import { GamificationRepository } from './GamificationRepository';
-import { installationId } from './installationId';
+import { logDeveloper } from '../../telemetry/log';
+import {
+  GamificationController,
+  type ConfigSource,
+  type ExcludedPathsTarget,
+} from '../state/GamificationController';
+import type { GamificationRepository } from './GamificationRepository';
 
 export interface GamificationControllerDeps {
   readonly preferences: ObtainPreferences;
@@ -17,21 +20,34 @@ export interface GamificationControllerDeps {
 }
 
 /**
- * The app's controller, polling the in-process client. The platform's local overrides may list routes
- * in the banner's answer and name the banner's font family (the banner lists none and uses Roboto).
+ * The repository's code is fetched at the first poll, five minutes in: the first screen does without it.
+ * A poll whose code cannot be fetched finds no configuration, as one whose request fails; the next poll
+ * tries again.
  */
+export function deferredConfigSource(load: () => Promise<GamificationRepository>): ConfigSource {
+  let loading: Promise<GamificationRepository> | null = null;
+  return {
+    async getConfig() {
+      let repository: GamificationRepository;
+      try {
+        repository = await (loading ??= load());
+      } catch (error) {
+        loading = null;
+        logDeveloper(`GamificationRepository.getConfig() error: ${String(error)}`);
+        return null;
+      }
+      return repository.getConfig();
+    },
+  };
+}
+
+/** The app's controller, polling the in-process client; it starts its ticker when made. */
 export function createGamificationController(
   config: AppConfig,
   deps: GamificationControllerDeps,
 ): GamificationController {
-  const { gamificationPaths, gamificationFont } = deps.overrides;
-  const client = new CannedGamificationClient({
-    ...deps.cannedPromotion,
-    bannerActivityPaths: gamificationPaths ?? [],
-    bannerFonts: gamificationFont,
-  });
-  const repository = new GamificationRepository(config.packageName, config.projectId, client, () =>
-    installationId(deps.preferences),
+  const source = deferredConfigSource(() =>
+    import('./createGamificationRepository').then((m) => m.createGamificationRepository(config, deps)),
   );
-  return new GamificationController(repository, () => deps.excludedPaths);
+  return new GamificationController(source, () => deps.excludedPaths);
 }

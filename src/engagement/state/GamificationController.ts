@@ -1,9 +1,14 @@
 import { Cubit } from '../../state/Cubit';
-import type { GamificationRepository } from '../data/GamificationRepository';
+import type { GamificationConfig } from '../data/GamificationConfig';
 import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationState';
 import { PeriodicTicker } from './PeriodicTicker';
 
 const GAMIFICATION_POLL_MS = 5 * 60 * 1000;
+
+/** Where a poll gets the configuration: the repository, or null when anything in the exchange fails. */
+export interface ConfigSource {
+  getConfig(): Promise<GamificationConfig | null>;
+}
 
 /** Where the poll's activity paths go: the remote ad settings, which the interstitial manager reads. */
 export interface ExcludedPathsTarget {
@@ -19,7 +24,7 @@ export class GamificationController extends Cubit<GamificationState> {
   #published = false;
 
   constructor(
-    private readonly repository: GamificationRepository,
+    private readonly repository: ConfigSource,
     /** Asked at each poll; null means there is nothing to keep free of interstitials. */
     private readonly excludedPathsTarget: () => ExcludedPathsTarget | null,
     periodMs: number = GAMIFICATION_POLL_MS,

@@ -4,8 +4,7 @@ import type { GamificationController } from '../state/GamificationController';
 
 /** The promotion's state holder (created once, when the root is first built) and where its failures go. */
 export interface GamificationServices {
-  /** The same promise at every call while it stands; a new try once one has failed. */
-  readonly controller: () => Promise<GamificationController>;
+  readonly controller: GamificationController | null;
   readonly reportError: ReportError;
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
 import { GamificationContext } from './GamificationContext';
 import type { ReportError } from '../../telemetry/contracts';
 import { bannerJson, iconJson } from '../../testing/gamificationResponses';
@@ -18,28 +17,21 @@ async function shownController(json: Record<string, unknown>) {
   return controller;
 }
 
-/** The pages, each with its overlay, once the state holder's code has arrived. */
-async function pages(
+function pages(
   controller: GamificationController,
   routes: string[],
   reportError: ReportError = async () => {},
 ) {
-  const loaded = Promise.resolve(controller);
-  await act(async () => {
-    render(
-      <GamificationContext.Provider value={{ controller: () => loaded, reportError }}>
-        <Suspense>
-          {routes.map((route) => (
-            <section key={route} aria-label={route}>
-              <p>body of {route}</p>
-              <GamificationOverlay routePath={route} />
-            </section>
-          ))}
-        </Suspense>
-      </GamificationContext.Provider>,
-    );
-    await loaded;
-  });
+  return render(
+    <GamificationContext.Provider value={{ controller, reportError }}>
+      {routes.map((route) => (
+        <section key={route} aria-label={route}>
+          <p>body of {route}</p>
+          <GamificationOverlay routePath={route} />
+        </section>
+      ))}
+    </GamificationContext.Provider>,
+  );
 }
 
 describe('GamificationOverlay', () => {
@@ -50,7 +42,7 @@ describe('GamificationOverlay', () => {
 
   it('shows the banner only on listed pages, and its close icon hides it everywhere', async () => {
     const controller = await shownController({ ...bannerJson, activityPaths: ['/a', '/b'] });
-    await pages(controller, ['/a', '/b', '/c']);
+    pages(controller, ['/a', '/b', '/c']);
     expect(screen.getAllByTestId('gamification-banner')).toHaveLength(2);
     expect(screen.getByRole('region', { name: '/c' })).not.toHaveTextContent('Some text');
 
@@ -63,7 +55,7 @@ describe('GamificationOverlay', () => {
 
   it('draws nothing for a configuration that lists no page', async () => {
     const controller = await shownController({ ...bannerJson, activityPaths: [] });
-    await pages(controller, ['/a']);
+    pages(controller, ['/a']);
     expect(screen.queryByTestId('gamification-banner')).toBeNull();
     void controller.close();
   });
@@ -75,7 +67,7 @@ describe('GamificationOverlay', () => {
     'puts the icon %s of its label, the label keeping room for its pointer on that side',
     async (location, order, labelMargins, pointerSide) => {
       const controller = await shownController({ ...iconJson, location, activityPaths: ['/a'] });
-      await pages(controller, ['/a']);
+      pages(controller, ['/a']);
       const row = screen.getByTestId('gamification-icon');
       expect([...row.children].map((child) => child.tagName)).toEqual(order);
       const label = getComputedStyle(screen.getByTestId('gamification-icon-label'));
@@ -88,7 +80,7 @@ describe('GamificationOverlay', () => {
 
   it('opens the page dialog from the button after hiding the banner', async () => {
     const controller = await shownController({ ...bannerJson, activityPaths: ['/a'] });
-    await pages(controller, ['/a']);
+    pages(controller, ['/a']);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Some button text' }));
     });
@@ -105,7 +97,7 @@ describe('GamificationOverlay', () => {
       titleFonts: 'Comic Nope',
       activityPaths: ['/a'],
     });
-    await pages(controller, ['/a'], async (error) => void captured.push(error));
+    pages(controller, ['/a'], async (error) => void captured.push(error));
     expect(screen.getByText('body of /a')).toBeInTheDocument();
     expect(screen.queryByTestId('gamification-banner')).toBeNull();
     expect(String(captured[0])).toContain("No font family by name 'Comic Nope' was found.");
@@ -120,7 +112,7 @@ describe('GamificationOverlay', () => {
     } as unknown as GamificationRepository;
     const controller = new GamificationController(repository, () => null);
     await controller.poll();
-    await pages(controller, ['/a']);
+    pages(controller, ['/a']);
     expect(screen.queryByTestId('gamification-banner')).toBeNull();
 
     json = { ...bannerJson, activityPaths: ['/a'] };

@@ -1,5 +1,5 @@
-import { use, useCallback, useState, type ReactNode } from 'react';
-import { useGamificationServices, type GamificationServices } from './GamificationContext';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useGamificationServices } from './GamificationContext';
 import type { ReportError } from '../../telemetry/contracts';
 import { useCubitState } from '../../state/hooks';
 import { GamificationBanner, GamificationIcon } from '../data/GamificationConfig';
@@ -13,39 +13,28 @@ import { OverlayBoundary } from './OverlayBoundary';
 /** The promotional element for the page with this route path; nothing until a promotion is shown. */
 export function GamificationOverlay({ routePath }: { routePath: string }) {
   const services = useGamificationServices();
+  const controller = services?.controller ?? null;
   const [pageUrl, setPageUrl] = useState<string | null>(null);
   const closeDialog = useCallback(() => setPageUrl(null), []);
   return (
     <>
-      {services && <Promotion services={services} routePath={routePath} onOpen={setPageUrl} />}
+      {controller && (
+        <PromotionElement
+          controller={controller}
+          reportError={services?.reportError ?? noReport}
+          routePath={routePath}
+          onOpen={(url) => {
+            controller.hide();
+            setPageUrl(url);
+          }}
+        />
+      )}
       {pageUrl !== null && <WebPageDialog url={pageUrl} open onClose={closeDialog} />}
     </>
   );
 }
 
-/** Waits, suspended, for the state holder's code; a failed fetch goes to the part's boundary. */
-function Promotion({
-  services,
-  routePath,
-  onOpen,
-}: {
-  services: GamificationServices;
-  routePath: string;
-  onOpen: (url: string) => void;
-}) {
-  const controller = use(services.controller());
-  return (
-    <PromotionElement
-      controller={controller}
-      reportError={services.reportError}
-      routePath={routePath}
-      onOpen={(url) => {
-        controller.hide();
-        onOpen(url);
-      }}
-    />
-  );
-}
+const noReport: ReportError = async () => {};
 
 function PromotionElement({
   controller,
