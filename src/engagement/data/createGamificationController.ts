@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../config/AppConfig';
 import type { LocalOverrides } from '../../platform/ports';
 import type { ObtainPreferences } from '../../storage/PreferencesStore';
+import { onceLoaded } from '../../async/onceLoaded';
 import { logDeveloper } from '../../telemetry/log';
 import {
   GamificationController,
@@ -25,18 +26,17 @@ export interface GamificationControllerDeps {
  * tries again.
  */
 export function deferredConfigSource(load: () => Promise<GamificationRepository>): ConfigSource {
-  let loading: Promise<GamificationRepository> | null = null;
+  const repository = onceLoaded(load);
   return {
     async getConfig() {
-      let repository: GamificationRepository;
+      let loaded: GamificationRepository;
       try {
-        repository = await (loading ??= load());
+        loaded = await repository();
       } catch (error) {
-        loading = null;
         logDeveloper(`GamificationRepository.getConfig() error: ${String(error)}`);
         return null;
       }
-      return repository.getConfig();
+      return loaded.getConfig();
     },
   };
 }

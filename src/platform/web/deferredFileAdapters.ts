@@ -1,3 +1,4 @@
+import { onceLoaded } from '../../async/onceLoaded';
 import type { WebFileAdapters } from './webFileAdapters';
 
 /**
@@ -5,12 +6,7 @@ import type { WebFileAdapters } from './webFileAdapters';
  * screen use them, so the first screen does without. A load that failed is tried again at the next call.
  */
 export function deferredFileAdapters(load: () => Promise<WebFileAdapters>): WebFileAdapters {
-  let loading: Promise<WebFileAdapters> | null = null;
-  const adapters = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const adapters = onceLoaded(load);
   return {
     tempFiles: {
       directory: () => adapters().then((a) => a.tempFiles.directory()),

@@ -1,3 +1,5 @@
+import { onceLoaded } from '../../async/onceLoaded';
+
 /** A small keyed store of records in IndexedDB, with an in-memory stand-in where IndexedDB is missing. */
 export interface ByteStore<V> {
   get(key: string): Promise<V | undefined>;
@@ -8,24 +10,20 @@ const DB_NAME = 'pelmora-files';
 const STORES = ['temp', 'wallpapers'] as const;
 export type StoreName = (typeof STORES)[number];
 
-let opening: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      for (const name of STORES) {
-        if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
-      }
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  }).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
-  return opening;
-}
+// Opened once; a failed open is tried again by the next use.
+const openDb = onceLoaded(
+  () =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        for (const name of STORES) {
+          if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+        }
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+    }),
+);
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

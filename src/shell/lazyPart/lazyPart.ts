@@ -1,3 +1,4 @@
+import { onceLoaded } from '../../async/onceLoaded';
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 export interface LazyPart<P extends object> {
@@ -49,19 +50,18 @@ function answeredAtOnce<T>(value: T): Promise<T> {
  * could not be fetched.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   let current: { component: LazyExoticComponent<ComponentType<P>>; failed: boolean; attempt: number } | null =
     null;
-  const loadOnce = () =>
-    (loading ??= Promise.all([load(), loadToolkitScope()]).then(
+  const loadOnce = onceLoaded(() =>
+    Promise.all([load(), loadToolkitScope()]).then(
       ([part, scope]) => (loaded = inToolkitScope(part, scope)),
       (error: unknown) => {
-        loading = null;
         if (current) current.failed = true;
         throw error;
       },
-    ));
+    ),
+  );
   const component = () => {
     if (!current || (current.failed && current.attempt !== attempt)) {
       current = {
