@@ -64,7 +64,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           // React in a file of its own, compiled beside the app's code, in parallel; start-up's own code
-          // in one file per part (configuration, platform, UI code) instead of one per shared module.
+          // in one file for each piece (configuration, platform, UI code) instead of one per shared module.
           codeSplitting: {
             groups: [
               { name: 'react-dom', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },

@@ -100,7 +100,7 @@ test('every script of the first screen starts with the eager compile hint; the d
     );
   const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
   const firstScreen = await scriptsBy('\\.js$', true);
-  // A few files, one per part of start-up, not one per module the parts share; the local build's
+  // A few files, one for each piece of start-up, not one per module they share; the local build's
   // simulations come on top, with the dialog their consent form draws in.
   expect(
     firstScreen

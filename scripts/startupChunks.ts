@@ -1,7 +1,7 @@
 // Start-up's code in a few files rather than dozens: each file the browser fetches costs a request and
 // a round of module loading on the main thread, which on a slow phone weighs more than its bytes.
 
-/** The part of rolldown's chunking context a group's `name` function reads. */
+/** What a chunk group's `name` function reads of rolldown's chunking context. */
 export interface ChunkingContext {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }
