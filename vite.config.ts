@@ -5,6 +5,8 @@ import { defineConfig } from 'vite';
 import { eagerCompileHints } from './scripts/eagerCompileHints.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { startupChunkName } from './scripts/startupChunks.ts';
+import { writtenFirstScreen } from './scripts/writtenFirstScreen.ts';
+import { appLocale } from './src/shell/locale/supportedLocales.ts';
 import contentData from './src/content/contentData.json';
 import { dashboardCoverRenditions } from './src/content/dashboardCoverRenditions.ts';
 import { LOCAL_ORIGIN } from './src/config/profiles/local.ts';
@@ -25,6 +27,12 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // In the locale of a device with none of the app's right-to-left languages; on one with such a
+      // language, the renderer draws the first screen itself.
+      writtenFirstScreen({
+        module: '/src/app/writtenFirstScreen/firstScreenMarkup.tsx',
+        locale: appLocale([]),
+      }),
       firstScreenPreloads({
         pictures: () => dashboardCoverRenditions(contentData),
         // The tiles' titles and counts; the app bar draws with system fonts.

@@ -55,6 +55,14 @@ async function timeToCovers(browser, url) {
     await page.addInitScript(WATCH_COVERS);
     await page.goto(url, { waitUntil: 'commit' });
     const painted = await page.evaluate(() => globalThis.__coversPainted, undefined, { timeout: 60_000 });
+    // The covers may show before the renderer has taken them over: its marks come after.
+    await page.waitForFunction(
+      () =>
+        !document.getElementById('root') ||
+        performance.getEntriesByName('pelmora:first-render-committed', 'mark').length > 0,
+      undefined,
+      { timeout: 60_000 },
+    );
     const phases = await page.evaluate(() => {
       const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
       const covers = [...document.querySelectorAll('img')].slice(0, 6).map((img) => img.currentSrc);
@@ -69,6 +77,7 @@ async function timeToCovers(browser, url) {
         adSdkAsked: mark('pelmora:ad-sdk-asked'),
         bootstrapDone: mark('pelmora:bootstrap-done'),
         firstRenderCommitted: mark('pelmora:first-render-committed'),
+        firstScreenShown: mark('pelmora:first-screen-shown'),
         // The last of the six to be asked for, the one the screen waits on.
         coversRequested: requests.length === 6 ? Math.max(...requests) : null,
       };
@@ -79,12 +88,15 @@ async function timeToCovers(browser, url) {
   }
 }
 
+// Not every start has these: a page may take its covers from the cache, or draw its first screen itself.
+const OPTIONAL_PHASES = ['coversRequested', 'firstScreenShown'];
 const PHASES = [
   ['entryEvaluated', 'entry evaluated'],
   ['platformReady', 'platform ready'],
   ['uiEvaluated', 'UI code evaluated'],
   ['adSdkAsked', 'ad SDK asked'],
   ['bootstrapDone', 'bootstrap done'],
+  ['firstScreenShown', 'written first screen shown'],
   ['firstRenderCommitted', 'first render committed'],
   ['coversRequested', 'covers requested'],
   ['painted', 'covers painted'],
@@ -98,8 +110,10 @@ function breakdown(runs, prefix) {
   const total = median(runs.map((run) => run.painted));
   const phases = PHASES.map(([key, label]) => {
     const times = runs.map((run) => (key === 'painted' ? run.painted : run.phases[key]));
-    if (times.some((time) => time === null)) throw new Error(`the app set no mark for "${label}"`);
-    return { label, at: median(times) };
+    if (!OPTIONAL_PHASES.includes(key) && times.some((time) => time === null))
+      throw new Error(`the app set no mark for "${label}"`);
+    const seen = times.filter((t) => t !== null);
+    return { label, at: seen.length ? median(seen) : 0 };
   }).sort((a, b) => a.at - b.at);
   return phases.map(({ label, at }, i) => ({
     label: `${prefix} breakdown: ${label} (step ${(at - (phases[i - 1]?.at ?? 0)).toFixed(0)} ms, ${((100 * at) / total).toFixed(0)}% of the start)`,

@@ -16,9 +16,12 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
  */
 export const WATCH_COVERS = `
   window.__coversPainted = new Promise((resolve) => {
+    // The app's page may hold its pictures under the launch splash: they count once it has gone. (Asked
+    // by id, not by hit testing, which would lay the page out in every frame and slow the start it times.)
+    const uncovered = () => !document.getElementById('splash');
     const check = () => {
       const images = [...document.querySelectorAll('img')].slice(0, 6);
-      if (images.length === 6 && images.every((img) => img.complete && img.naturalWidth > 0)) {
+      if (images.length === 6 && images.every((img) => img.complete && img.naturalWidth > 0) && uncovered()) {
         requestAnimationFrame(() => resolve(performance.now()));
       } else requestAnimationFrame(check);
     };

@@ -33,7 +33,7 @@ interface EdgeDragWindow {
 /**
  * Gives the page a finger's drag in from the start edge, dispatched in the page so that its timing does
  * not depend on the test's round trips; with an offset, the drag begins that many milliseconds after the
- * six tiles are in the page, or the moment the edge strip that stands in for the drawer's own drag area
+ * six tiles are on show, or the moment the edge strip that stands in for the drawer's own drag area
  * has left it.
  */
 async function installEdgeDrag(page: Page, offsetAfterTiles: number | 'strip leaves' | null) {
@@ -77,10 +77,12 @@ async function installEdgeDrag(page: Page, offsetAfterTiles: number | 'strip lea
       return;
     }
     win.edgeDragDone = new Promise<void>((resolve) => {
-      const tilesIn = () =>
+      // On show: the page may hold them under the splash from its first bytes.
+      const tilesShown = () =>
+        !document.getElementById('splash') &&
         document.querySelectorAll('[role="list"][aria-label="Galleries"] > [role="listitem"]').length >= 6;
       const observer = new MutationObserver(() => {
-        if (!tilesIn()) return;
+        if (!tilesShown()) return;
         observer.disconnect();
         setTimeout(() => void win.dragFromStartEdge().then(resolve), offset);
       });

@@ -5,12 +5,27 @@ import { preferencesLoader, type ObtainPreferences } from '../storage/Preference
 import type { Platform } from '../platform/ports';
 import { selectPlatform } from '../platform/select';
 import { firstScreenSettled } from '../async/firstScreenSettled';
+import { markFirstScreenShown } from '../async/startupMarks';
+import { appLocale } from '../shell/locale/supportedLocales';
 import { logDeveloper } from '../telemetry/log';
 import { createAppServices, type AppServices } from './createAppServices';
+import type { HeldInput } from './heldInput';
 import { SPLASH_GUARD_MS, type StartupSteps } from './startApp';
 import { showStartupFailurePage } from './startupFailurePage';
+import { writtenFirstScreenIn } from './writtenFirstScreen/writtenFirstScreen';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Once the frame being drawn now has reached the screen: the one after it has begun. */
+const afterThisFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/**
+ * With a first screen written into the page, how long the UI code's evaluation waits for the bootstrap:
+ * an ad SDK that answers sooner gets that screen painted first (the evaluation would hold its frame
+ * back), one that takes longer has the evaluation done in its wait, as without a written screen.
+ */
+export const UI_EVALUATION_WAIT_MS = 80;
 
 /** What binding the platform brings: the platform, its preferences loader and the record's builder. */
 interface BoundPlatform {
@@ -29,6 +44,13 @@ export function defaultStartupSteps(
 ): StartupSteps<BoundPlatform, AppServices> {
   let firstFrameDrawn: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
+  // Found once: start-up takes it out of the page or shows it.
+  const written = writtenFirstScreenIn(rootElement, doc);
+  // What a person does on the written first screen before the renderer has taken it over.
+  let held: HeldInput | null = null;
+  // Settled once the written first screen is on the screen, or has been found not to suit the device.
+  let writtenScreenSettled: () => void = () => {};
+  const writtenScreenDone = new Promise<void>((resolve) => (writtenScreenSettled = resolve));
   return {
     bindPlatform: async () => {
       // The record still builds the toolkit's themes, which need the UI library: a chunk of its own,
@@ -60,11 +82,32 @@ export function defaultStartupSteps(
         reportError: s.crashReporting.reportError,
         consentTestDeviceId: s.settings.consentTestDeviceId,
       }),
-    loadUi: () =>
-      import('./renderUi').then(({ renderUi }) => (s: AppServices) => {
-        renderUi(rootElement, s);
+    loadUi: () => {
+      // The bootstrap is under way: the written screen is laid out in its waits, still under the splash.
+      written?.layOut();
+      const code = (
+        written ? Promise.race([writtenScreenDone, delay(UI_EVALUATION_WAIT_MS)]) : Promise.resolve()
+      ).then(() => import('./renderUi'));
+      // A written screen's frame is not held back by the renderer's taking it over.
+      return Promise.all([code, written && writtenScreenDone]).then(([{ renderUi }]) => (s: AppServices) => {
+        const input = held;
+        renderUi(rootElement, s, input && { onTakenOver: () => input.release() });
         firstFrameDrawn();
-      }),
+      });
+    },
+    showWrittenFirstScreen: ({ platform }) => {
+      if (!written) return false;
+      if (written.locale !== appLocale(platform.deviceInfo.locales())) {
+        // Drawn for another language or direction: the renderer draws this one from nothing.
+        written.discard();
+        writtenScreenSettled();
+        return false;
+      }
+      held = written.show();
+      markFirstScreenShown();
+      void afterThisFrame().then(writtenScreenSettled);
+      return true;
+    },
     initSecondAnalytics: (s) => s.analytics.initSecondAnalytics(),
     registerAnalyticsListener: (s) => s.gate.addListener(s.analyticsScreenListener()),
     // Its failure is left to the crash reporter's handler of uncaught errors.

@@ -39,6 +39,7 @@ function recordingSteps(overrides: Partial<Steps> = {}) {
     configureCrashScope: () => calls.push('scope'),
     runAdsBootstrap: async () => void calls.push('bootstrap'),
     loadUi: async () => (calls.push('ui'), () => calls.push('render')),
+    showWrittenFirstScreen: () => false,
     initSecondAnalytics: async () => void calls.push('analytics init'),
     registerAnalyticsListener: () => calls.push('listener'),
     startRatePrompt: () => calls.push('rate prompt'),

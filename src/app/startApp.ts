@@ -23,6 +23,12 @@ export interface StartupSteps<Bound, Services> {
    * overlap; the result is awaited only when the bootstrap has completed.
    */
   readonly loadUi: () => Promise<RenderRoot<Services>>;
+  /**
+   * Shows the first screen the page already holds, written at build time, when it suits this device:
+   * the first frame, drawn before the UI code has run, which then takes over the same elements. Returns
+   * whether it did; a page without one, or with one for another locale, waits for the renderer.
+   */
+  readonly showWrittenFirstScreen: (bound: Bound) => boolean;
   readonly initSecondAnalytics: (services: Services) => Promise<void>;
   readonly registerAnalyticsListener: (services: Services) => void;
   /** The root's own start: the rate prompt begins loading its state before the first page is built. */
@@ -50,8 +56,8 @@ const logError = (error: unknown) => logDeveloper(String(error));
 
 /**
  * Brings the app up. The first frame waits for the ads bootstrap, whatever its outcome, and for the UI
- * code, which loads meanwhile; analytics, the launch event and the crash reporter's scope never hold it
- * back. The splash stays until that frame; when start-up fails, or has not drawn it within the splash's
+ * code, which loads meanwhile, unless the page holds the first screen already; analytics, the launch
+ * event and the crash reporter's scope never hold it back. The splash stays until that frame; when start-up fails, or has not drawn it within the splash's
  * limit, a message with a way to try again takes the splash's place.
  */
 export async function startApp<Bound, Services>(steps: StartupSteps<Bound, Services>): Promise<void> {
@@ -103,6 +109,14 @@ export async function startApp<Bound, Services>(steps: StartupSteps<Bound, Servi
   setDebugLogSink(discardLog);
 
   const afterBootstrap = async (ui: Promise<RenderRoot<Services>>) => {
+    // The guard stays armed: a screen whose code never comes cannot answer, and the message replaces it.
+    let shownEarly = false;
+    try {
+      shownEarly = bound !== null && steps.showWrittenFirstScreen(bound);
+    } catch (error) {
+      logError(error);
+    }
+    if (shownEarly) hidePlatformSplash();
     let renderRoot: RenderRoot<Services>;
     try {
       renderRoot = await ui;

@@ -7,6 +7,7 @@ const UI_EVALUATED = 'pelmora:ui-evaluated';
 const AD_SDK_ASKED = 'pelmora:ad-sdk-asked';
 const BOOTSTRAP_DONE = 'pelmora:bootstrap-done';
 const FIRST_RENDER_COMMITTED = 'pelmora:first-render-committed';
+const FIRST_SCREEN_SHOWN = 'pelmora:first-screen-shown';
 
 /** The entry module has run: start-up begins. */
 export function markEntryEvaluated(): void {
@@ -31,6 +32,11 @@ export function markAdSdkAsked(): void {
 /** The ads bootstrap has ended, whatever its outcome. */
 export function markBootstrapDone(): void {
   performance.mark(BOOTSTRAP_DONE);
+}
+
+/** The first screen written into the page is on show, before the renderer has taken it over. */
+export function markFirstScreenShown(): void {
+  performance.mark(FIRST_SCREEN_SHOWN);
 }
 
 /** The first screen's first commit; later commits (and later screens) leave the mark as it is. */

@@ -103,9 +103,12 @@ function useEscapeAsBack() {
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useEscapeAsBack();
+  const snapshot = () => navigator.snapshot;
+  // The page written at build time holds the first screen as the client draws it: one snapshot for both.
   const { routes, prepared } = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.snapshot,
+    snapshot,
+    snapshot,
   );
   // Out of sight, its first build yields to whatever the person does meanwhile; a rebuild of one already
   // built (a touch turning it) is urgent, as the tap that shows it may follow within a frame. Once it is

@@ -64,5 +64,6 @@ export function useCoveredByOverlay(): boolean {
     (listener: () => void) => registry?.subscribe(listener) ?? (() => {}),
     [registry],
   );
-  return useSyncExternalStore(subscribe, () => registry?.covers(routeId) ?? false);
+  const covers = () => registry?.covers(routeId) ?? false;
+  return useSyncExternalStore(subscribe, covers, covers);
 }

@@ -4,7 +4,8 @@ import type { Cubit } from './Cubit';
 /** The holder's current state; the component re-renders on every change. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  return useSyncExternalStore(subscribe, () => cubit.state);
+  const state = () => cubit.state;
+  return useSyncExternalStore(subscribe, state, state);
 }
 
 /** Runs `listener` for each state change (one-off effects: notices, dialogs), never for the initial state. */

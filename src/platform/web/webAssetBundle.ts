@@ -1,9 +1,10 @@
 import type { AssetBundle } from '../ports';
 import { SocketError } from '../ports';
+import { bundledAssetUrl } from '../bundledAssetUrl';
 
-/** Assets are files beside the app's page, in the browser and in the Android web view alike. */
+/** The bundled assets, in the browser and in the Android web view alike. */
 export function webAssetBundle(base: string = import.meta.env.BASE_URL): AssetBundle {
-  const url = (assetPath: string) => `${base}${assetPath}`;
+  const url = (assetPath: string) => bundledAssetUrl(base, assetPath);
   return {
     url,
     async load(assetPath) {

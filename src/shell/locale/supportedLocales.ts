@@ -23,6 +23,11 @@ export function supportedLocales(deviceLocales: readonly string[]): readonly str
   return [Intl.getCanonicalLocales(first)[0]!];
 }
 
+/** The one locale the app draws in on a device with these locales. */
+export function appLocale(deviceLocales: readonly string[]): string {
+  return supportedLocales(deviceLocales)[0] ?? FALLBACK_LOCALE;
+}
+
 export function isRightToLeft(locale: string): boolean {
   const language = currentLanguage(locale);
   return language !== null && RTL_LANGUAGES.includes(language);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { DeviceInfo } from '../../platform/ports';
 import type { LocaleSettings } from './LocaleContext';
-import { isRightToLeft, supportedLocales } from './supportedLocales';
+import { appLocale, isRightToLeft } from './supportedLocales';
 import { loadToolkitLocalization } from './toolkitLocalization';
 
 function localeSettingsFor(deviceInfo: Pick<DeviceInfo, 'locales'>): LocaleSettings {
-  const locale = supportedLocales(deviceInfo.locales())[0] ?? 'en-US';
+  const locale = appLocale(deviceInfo.locales());
   return { locale, direction: isRightToLeft(locale) ? 'rtl' : 'ltr', localization: null };
 }
 
