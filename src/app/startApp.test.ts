@@ -291,6 +291,53 @@ describe('the two streams of start-up', () => {
       'listener',
     ]);
   });
+
+  it.each<[string, number, (ms: number) => Promise<void>, number]>([
+    ['a bootstrap that takes longer than the UI code', 900, (ms) => after(ms, undefined), 200],
+    ['UI code that takes longer than the bootstrap', 200, (ms) => after(ms, undefined), 900],
+    ['UI code that takes longer than a failing bootstrap', 200, failsAfter, 900],
+  ])(
+    'shows a first screen the page holds once the bootstrap has completed, and hands it to the renderer once the UI code is there, with %s',
+    async (_, bootstrapMs, bootstrap, uiMs) => {
+      const { steps, calls } = recordingSteps({
+        runAdsBootstrap: () => bootstrap(bootstrapMs),
+        loadUi: () => after(uiMs, () => calls.push('render')),
+        showWrittenFirstScreen: () => (calls.push('written screen shown'), true),
+      });
+      void startApp(steps);
+      await vi.advanceTimersByTimeAsync(bootstrapMs - 1);
+      expect(calls).not.toContain('written screen shown');
+      expect(calls).not.toContain('hide splash');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(expect.arrayContaining(['written screen shown', 'hide splash']));
+      await vi.advanceTimersByTimeAsync(Math.max(0, uiMs - bootstrapMs));
+      // The root is handed over, and the launch event logged, only now; the splash went with the screen.
+      expect(calls.slice(calls.indexOf('written screen shown'))).toEqual([
+        'written screen shown',
+        'hide splash',
+        'analytics init',
+        'rate prompt',
+        'render',
+        'agent',
+        'listener',
+      ]);
+    },
+  );
+
+  it('puts the message over a shown first screen whose UI code cannot be had', async () => {
+    const { steps, calls } = recordingSteps({
+      loadUi: () => Promise.reject(new Error('renderUi chunk failed')),
+      showWrittenFirstScreen: () => (calls.push('written screen shown'), true),
+    });
+    void startApp(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(calls.indexOf('written screen shown'))).toEqual([
+      'written screen shown',
+      'hide splash',
+      'reported Error: renderUi chunk failed',
+      'failure shown',
+    ]);
+  });
 });
 
 describe('a start-up that cannot finish', () => {
