@@ -1,12 +1,36 @@
 import type { Page } from '@playwright/test';
-import { waitForSettledScreen } from './support/a11yCheck';
+import { expectNoSeriousA11yViolations, waitForSettledScreen } from './support/a11yCheck';
+import { HEBREW } from './support/toolkitLabels';
 import { expect, test } from './support/fixtures';
 
 // The first screen draws without the toolkit's runtime; these references were taken while the toolkit
 // still drew it, so any change a person could see fails here.
 
+/**
+ * Holds the UI code's file back until the returned function lets it through: the page starts, and shows
+ * the first screen written into it, without the code that answers on it.
+ */
+async function holdUiCode(page: Page): Promise<() => Promise<void>> {
+  let letThrough = () => {};
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  const file = /\/assets\/renderUi-[\w-]+\.js$/;
+  await page.route(file, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // What was held goes on as it came; a later request of the file is not held.
+  return () => {
+    letThrough();
+    return page.unroute(file, { behavior: 'wait' });
+  };
+}
+
 async function openSettledDashboard(page: Page) {
   await page.goto('./?sim.ads.fill=0');
+  await settleDashboard(page);
+}
+
+async function settleDashboard(page: Page) {
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard.getByRole('list', { name: 'Galleries' }).getByRole('listitem')).toHaveCount(6);
   await expect(dashboard.getByRole('heading', { level: 1 })).toBeVisible();
@@ -24,20 +48,111 @@ async function openSettledDashboard(page: Page) {
   await waitForSettledScreen(page);
 }
 
+const SHOT = {
+  animations: 'disabled',
+  caret: 'hide',
+  // Anti-aliasing of a glyph edge may move by a pixel between runs; anything larger is a change.
+  maxDiffPixelRatio: 0.001,
+} as const;
+
 for (const locale of ['en-US', 'he-IL']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
     test('the dashboard looks as it did when the toolkit drew it', async ({ page }) => {
       await openSettledDashboard(page);
-      await expect(page).toHaveScreenshot(`dashboard-${locale}.png`, {
-        animations: 'disabled',
-        caret: 'hide',
-        // Anti-aliasing of a glyph edge may move by a pixel between runs; anything larger is a change.
-        maxDiffPixelRatio: 0.001,
-      });
+      await expect(page).toHaveScreenshot(`dashboard-${locale}.png`, SHOT);
     });
   });
 }
+
+test.describe('the first screen written into the page', () => {
+  test('shows before its code has come, looks as the app draws it, and passes the accessibility checks', async ({
+    page,
+    consoleLog,
+  }) => {
+    const release = await holdUiCode(page);
+    await page.goto('./?sim.ads.fill=0');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await settleDashboard(page);
+    // Still without its code: the renderer has not taken the page over.
+    expect(await page.evaluate(() => performance.getEntriesByName('pelmora:ui-evaluated').length)).toBe(0);
+    await expect(page).toHaveScreenshot('dashboard-en-US.png', SHOT);
+    await expectNoSeriousA11yViolations(page, 'the written first screen');
+    await release();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('pelmora:first-render-committed').length))
+      .toBe(1);
+    await settleDashboard(page);
+    await expect(page).toHaveScreenshot('dashboard-en-US.png', SHOT);
+    // A markup the renderer could not take over as it stood would be reported here.
+    expect(consoleLog.pageErrors()).toEqual([]);
+    expect(consoleLog.texts('error')).toEqual([]);
+  });
+
+  test('a tap on a tile made before its code has come opens that gallery once it has', async ({ page }) => {
+    const release = await holdUiCode(page);
+    await page.goto('./?sim.ads.fill=0');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await dashboard.getByRole('button', { name: /^Gallery 2\b/ }).tap();
+    await dashboard.getByRole('button', { name: /^Gallery 2\b/ }).tap();
+    await release();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+    // Tapped twice while nothing answered: opened once.
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+    await expect(gallery).toHaveCount(0);
+  });
+
+  test('a drag from the start edge made before its code has come opens the drawer once it has', async ({
+    page,
+  }) => {
+    const release = await holdUiCode(page);
+    await page.goto('./?sim.ads.fill=0');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await page.evaluate(async () => {
+      // Whatever is at the edge where the finger lands gets the whole gesture, as with a real touch.
+      const target = document.elementFromPoint(5, 400)!;
+      const fire = (type: string, x: number) => {
+        const touch = new Touch({ identifier: 1, target, clientX: x, clientY: 400, pageX: x, pageY: 400 });
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+      };
+      fire('touchstart', 5);
+      for (let x = 20; x <= 260; x += 20) fire('touchmove', x);
+      fire('touchend', 260);
+    });
+    await release();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+
+  test.describe('on a device in a right-to-left language', () => {
+    test.use({ locale: 'he-IL' });
+    test('is never shown: the first screen on show is already the mirrored one, in Hebrew', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        new MutationObserver((_changes, observer) => {
+          if (document.readyState === 'loading' || document.getElementById('splash')) return;
+          observer.disconnect();
+          const menu = document.querySelector('#root header button');
+          Object.assign(window, { menuLabelOnShow: menu?.getAttribute('aria-label') ?? null });
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('./?sim.ads.fill=0');
+      await expect(page.locator('#splash')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { menuLabelOnShow?: string }).menuLabelOnShow)).toBe(
+        HEBREW.openNavigationMenu,
+      );
+    });
+  });
+});
 
 test("the first screen draws without the toolkit's runtime, whose code and styles come after the first frame", async ({
   page,

@@ -25,7 +25,7 @@ const afterThisFrame = () =>
  * an ad SDK that answers sooner gets that screen painted first (the evaluation would hold its frame
  * back), one that takes longer has the evaluation done in its wait, as without a written screen.
  */
-export const UI_EVALUATION_WAIT_MS = 80;
+const UI_EVALUATION_WAIT_MS = 80;
 
 /** What binding the platform brings: the platform, its preferences loader and the record's builder. */
 interface BoundPlatform {

@@ -21,7 +21,7 @@ function page() {
   // Stands for the renderer's listeners on its root.
   for (const type of ['click', 'touchstart', 'touchmove', 'touchend'])
     byId('root').addEventListener(type, (event) => {
-      const touch = (event as TouchEvent).touches?.[0] ?? (event as TouchEvent).changedTouches?.[0];
+      const touch = event instanceof TouchEvent ? (event.touches[0] ?? event.changedTouches[0]) : undefined;
       seen.push(`${type} ${(event.target as Element).id}${touch ? ` ${touch.clientX}` : ''}`);
     });
   return { byId, seen, root: byId('root') };
