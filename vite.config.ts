@@ -39,7 +39,10 @@ export default defineConfig(({ mode }) => {
         fonts: ['lato-latin-700-normal'],
         platforms,
         platformExtras: settings.profile === 'local' ? { web: [localSimulations] } : {},
-        modules: startupModules,
+        // The UI code is not needed for the first frame, which the page holds written: it is fetched while
+        // the bootstrap waits. Its styles draw that screen.
+        modules: [configModule],
+        stylesOf: [uiModule],
       }),
       // Code that runs nearly whole as soon as it arrives, with what it imports: start-up, the first
       // screen, a gallery screen, the viewer.

@@ -24,13 +24,15 @@ async function scriptsBeforeFirstScreen(ctx) {
     const page = await browser.newPage(PHONE);
     await page.addInitScript(WATCH_COVERS);
     await page.goto(`${server.url}/`);
-    return await page.evaluate(async () => {
-      const painted = await globalThis.__coversPainted;
+    const painted = await page.evaluate(() => globalThis.__coversPainted);
+    // A request is timed once it has ended: one that began before the frame may end after it.
+    await page.waitForLoadState('load');
+    return await page.evaluate((painted) => {
       return globalThis.performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime < painted && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
-    });
+    }, painted);
   } finally {
     await browser.close();
   }

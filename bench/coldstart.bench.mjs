@@ -108,12 +108,13 @@ const PHASES = [
  */
 function breakdown(runs, prefix) {
   const total = median(runs.map((run) => run.painted));
-  const phases = PHASES.map(([key, label]) => {
+  const phases = PHASES.flatMap(([key, label]) => {
     const times = runs.map((run) => (key === 'painted' ? run.painted : run.phases[key]));
-    if (!OPTIONAL_PHASES.includes(key) && times.some((time) => time === null))
+    const seen = times.filter((time) => time !== null);
+    if (seen.length < times.length && !OPTIONAL_PHASES.includes(key))
       throw new Error(`the app set no mark for "${label}"`);
-    const seen = times.filter((t) => t !== null);
-    return { label, at: seen.length ? median(seen) : 0 };
+    // An optional phase counts from the runs that had it.
+    return seen.length === 0 ? [] : [{ label, at: median(seen) }];
   }).sort((a, b) => a.at - b.at);
   return phases.map(({ label, at }, i) => ({
     label: `${prefix} breakdown: ${label} (step ${(at - (phases[i - 1]?.at ?? 0)).toFixed(0)} ms, ${((100 * at) / total).toFixed(0)}% of the start)`,

@@ -10,7 +10,7 @@ import { expect, test } from './support/fixtures';
  * Holds the UI code's file back until the returned function lets it through: the page starts, and shows
  * the first screen written into it, without the code that answers on it.
  */
-async function holdUiCode(page: Page): Promise<() => Promise<void>> {
+async function holdUiCode(page: Page): Promise<() => void> {
   let letThrough = () => {};
   const released = new Promise<void>((resolve) => (letThrough = resolve));
   const file = /\/assets\/renderUi-[\w-]+\.js$/;
@@ -19,10 +19,7 @@ async function holdUiCode(page: Page): Promise<() => Promise<void>> {
     await route.continue();
   });
   // What was held goes on as it came; a later request of the file is not held.
-  return () => {
-    letThrough();
-    return page.unroute(file, { behavior: 'wait' });
-  };
+  return letThrough;
 }
 
 async function openSettledDashboard(page: Page) {
@@ -78,7 +75,7 @@ test.describe('the first screen written into the page', () => {
     expect(await page.evaluate(() => performance.getEntriesByName('pelmora:ui-evaluated').length)).toBe(0);
     await expect(page).toHaveScreenshot('dashboard-en-US.png', SHOT);
     await expectNoSeriousA11yViolations(page, 'the written first screen');
-    await release();
+    release();
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByName('pelmora:first-render-committed').length))
       .toBe(1);
@@ -95,7 +92,7 @@ test.describe('the first screen written into the page', () => {
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     await dashboard.getByRole('button', { name: /^Gallery 2\b/ }).tap();
     await dashboard.getByRole('button', { name: /^Gallery 2\b/ }).tap();
-    await release();
+    release();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
     // Tapped twice while nothing answered: opened once.
@@ -128,7 +125,7 @@ test.describe('the first screen written into the page', () => {
       for (let x = 20; x <= 260; x += 20) fire('touchmove', x);
       fire('touchend', 260);
     });
-    await release();
+    release();
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   });
 

@@ -85,7 +85,10 @@ test('every script of the first screen starts with the eager compile hint; the d
 }) => {
   await page.goto('./?sim.ads.fill=0');
   await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
-  /** The scripts asked for so far whose address matches, up to the first frame when `beforeFirstFrame`. */
+  /**
+   * The scripts asked for so far whose address matches, up to the renderer's first commit when
+   * `beforeFirstFrame`.
+   */
   const scriptsBy = (pattern: string, beforeFirstFrame = false) =>
     page.evaluate(
       ({ pattern, beforeFirstFrame }) => {
@@ -124,7 +127,7 @@ test('every script of the first screen starts with the eager compile hint; the d
   expect(await hinted(drawer!)).toBe(false);
 });
 
-test('the entry carries no React, renderer or toolkit; the UI code is fetched from the HTML while the entry runs', async ({
+test('the entry carries no React, renderer or toolkit; the UI code is fetched and run while the bootstrap waits', async ({
   page,
   request,
 }) => {
@@ -136,21 +139,30 @@ test('the entry carries no React, renderer or toolkit; the UI code is fetched fr
   expect(entryCode).not.toContain('Minified MUI error');
   expect([...entryCode.matchAll(/\bfrom\s*"\.\/([\w-]+?)-[\w-]{8}\.js"/g)].map((m) => m[1])).toEqual([]);
 
-  await page.goto('./?sim.ads.fill=0');
+  // The first frame is the screen written into the page: the HTML asks for the UI code's styles, which
+  // draw it, and leaves the code to start-up.
+  expect(html).toMatch(/<link rel="stylesheet"[^>]*\/renderUi-[\w-]+\.css"/);
+  expect(html).not.toMatch(/<link rel="modulepreload"[^>]*\/(renderUi|react-dom)-/);
+
+  // An ad SDK that takes its time: the code comes in its wait.
+  await page.goto('./?sim.ads.fill=0&sim.ads.initDelayMs=1500');
   await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
-  const fetched = await page.evaluate(() => {
-    const entryEvaluated = performance.getEntriesByName('pelmora:entry-evaluated')[0]!.startTime;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\/(renderUi|react-dom)-[\w-]+\.js$/.test(entry.name))
-      .map((entry) => ({
-        script: entry.name.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'),
-        beforeTheEntryRan: entry.startTime < entryEvaluated,
-      }))
-      .sort((a, b) => a.script.localeCompare(b.script));
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('pelmora:first-render-committed').length))
+    .toBe(1);
+  const timing = await page.evaluate(() => {
+    const mark = (name: string) => performance.getEntriesByName(`pelmora:${name}`)[0]!.startTime;
+    return {
+      entryEvaluated: mark('entry-evaluated'),
+      uiEvaluated: mark('ui-evaluated'),
+      bootstrapDone: mark('bootstrap-done'),
+      requested: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(renderUi|react-dom)-[\w-]+\.js$/.test(entry.name))
+        .map((entry) => entry.startTime),
+    };
   });
-  expect(fetched).toEqual([
-    { script: 'react-dom', beforeTheEntryRan: true },
-    { script: 'renderUi', beforeTheEntryRan: true },
-  ]);
+  expect(timing.requested).toHaveLength(2);
+  for (const requested of timing.requested) expect(requested).toBeGreaterThan(timing.entryEvaluated);
+  expect(timing.uiEvaluated).toBeLessThan(timing.bootstrapDone);
 });

@@ -22,6 +22,11 @@ export interface FirstScreenPreloadOptions {
    * evaluates beside the bootstrap.
    */
   readonly modules: readonly string[];
+  /**
+   * Modules whose style sheets the first paint needs although their code comes later (the UI code, when
+   * the first screen is written into the page).
+   */
+  readonly stylesOf?: readonly string[];
 }
 
 /**
@@ -98,10 +103,13 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           android: fileNames(platformGraph('android')).map(href),
         };
         const started = [...new Set(options.modules.flatMap((module) => chunkGraph(bundle, module)))];
+        const styled = [
+          ...new Set([...options.modules, ...(options.stylesOf ?? [])].flatMap((m) => chunkGraph(bundle, m))),
+        ];
         const tags: HtmlTagDescriptor[] = [
           // Fetched and compiled while the entry runs; the styles block the first paint as they did when
           // this code was the entry's.
-          ...importedCss(started).map((sheet) => ({
+          ...importedCss(styled).map((sheet) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: '', href: href(sheet) },
             injectTo: 'head' as const,

@@ -21,9 +21,10 @@ const afterThisFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 /**
- * With a first screen written into the page, how long the UI code's evaluation waits for the bootstrap:
- * an ad SDK that answers sooner gets that screen painted first (the evaluation would hold its frame
- * back), one that takes longer has the evaluation done in its wait, as without a written screen.
+ * With a first screen written into the page, how long the UI code waits for the bootstrap before it is
+ * fetched and evaluated: an ad SDK that answers sooner gets that screen painted first (the evaluation
+ * would hold its frame back, the fetch compete with its pictures), one that takes longer has the code
+ * loaded in its wait.
  */
 const UI_EVALUATION_WAIT_MS = 80;
 
@@ -44,13 +45,14 @@ export function defaultStartupSteps(
 ): StartupSteps<BoundPlatform, AppServices> {
   let firstFrameDrawn: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
-  // Found once: start-up takes it out of the page or shows it.
-  const written = writtenFirstScreenIn(rootElement, doc);
+  // The first screen the page holds, while it may still be shown: taken out once the platform tells
+  // that it does not suit the device.
+  let written = writtenFirstScreenIn(rootElement, doc);
   // What a person does on the written first screen before the renderer has taken it over.
   let held: HeldInput | null = null;
-  // Settled once the written first screen is on the screen, or has been found not to suit the device.
-  let writtenScreenSettled: () => void = () => {};
-  const writtenScreenDone = new Promise<void>((resolve) => (writtenScreenSettled = resolve));
+  // Settled once the written first screen is on the screen.
+  let writtenScreenShown: () => void = () => {};
+  const writtenScreenOnShow = new Promise<void>((resolve) => (writtenScreenShown = resolve));
   return {
     bindPlatform: async () => {
       // The record still builds the toolkit's themes, which need the UI library: a chunk of its own,
@@ -65,6 +67,11 @@ export function defaultStartupSteps(
         }),
         import('../config/buildAppConfig'),
       ]);
+      if (written && written.locale !== appLocale(platform.deviceInfo.locales())) {
+        // Drawn for another language or direction: the renderer draws this one from nothing.
+        written.discard();
+        written = null;
+      }
       return { platform, preferences: preferencesLoader(platform.keyValueStore), buildAppConfig };
     },
     startPreferencesLoad: ({ preferences }) => preferences(),
@@ -85,27 +92,22 @@ export function defaultStartupSteps(
     loadUi: () => {
       // The bootstrap is under way: the written screen is laid out in its waits, still under the splash.
       written?.layOut();
-      const code = (
-        written ? Promise.race([writtenScreenDone, delay(UI_EVALUATION_WAIT_MS)]) : Promise.resolve()
-      ).then(() => import('./renderUi'));
+      const onShow = written && writtenScreenOnShow;
+      const code = (onShow ? Promise.race([onShow, delay(UI_EVALUATION_WAIT_MS)]) : Promise.resolve()).then(
+        () => import('./renderUi'),
+      );
       // A written screen's frame is not held back by the renderer's taking it over.
-      return Promise.all([code, written && writtenScreenDone]).then(([{ renderUi }]) => (s: AppServices) => {
+      return Promise.all([code, onShow]).then(([{ renderUi }]) => (s: AppServices) => {
         const input = held;
         renderUi(rootElement, s, input && { onTakenOver: () => input.release() });
         firstFrameDrawn();
       });
     },
-    showWrittenFirstScreen: ({ platform }) => {
+    showWrittenFirstScreen: () => {
       if (!written) return false;
-      if (written.locale !== appLocale(platform.deviceInfo.locales())) {
-        // Drawn for another language or direction: the renderer draws this one from nothing.
-        written.discard();
-        writtenScreenSettled();
-        return false;
-      }
       held = written.show();
       markFirstScreenShown();
-      void afterThisFrame().then(writtenScreenSettled);
+      void afterThisFrame().then(writtenScreenShown);
       return true;
     },
     initSecondAnalytics: (s) => s.analytics.initSecondAnalytics(),
