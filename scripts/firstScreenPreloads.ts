@@ -17,10 +17,7 @@ export interface FirstScreenPreloadOptions {
   readonly platforms: Readonly<Record<PlatformName, string>>;
   /** Modules a platform's adapters import dynamically at once (the local build's simulations). */
   readonly platformExtras?: Readonly<Partial<Record<PlatformName, readonly string[]>>>;
-  /**
-   * Modules start-up imports dynamically on every platform: the configuration's, and the UI code it
-   * evaluates beside the bootstrap.
-   */
+  /** Modules start-up imports dynamically on every platform at once (the configuration's). */
   readonly modules: readonly string[];
   /**
    * Modules whose style sheets the first paint needs although their code comes later (the UI code, when
@@ -107,8 +104,8 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           ...new Set([...options.modules, ...(options.stylesOf ?? [])].flatMap((m) => chunkGraph(bundle, m))),
         ];
         const tags: HtmlTagDescriptor[] = [
-          // Fetched and compiled while the entry runs; the styles block the first paint as they did when
-          // this code was the entry's.
+          // The styles block the first paint (they draw the first screen); the modules are fetched and
+          // compiled while the entry runs.
           ...importedCss(styled).map((sheet) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: '', href: href(sheet) },

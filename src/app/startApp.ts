@@ -57,8 +57,9 @@ const logError = (error: unknown) => logDeveloper(String(error));
 /**
  * Brings the app up. The first frame waits for the ads bootstrap, whatever its outcome, and for the UI
  * code, which loads meanwhile, unless the page holds the first screen already; analytics, the launch
- * event and the crash reporter's scope never hold it back. The splash stays until that frame; when start-up fails, or has not drawn it within the splash's
- * limit, a message with a way to try again takes the splash's place.
+ * event and the crash reporter's scope never hold it back. The splash stays until that frame; when
+ * start-up fails, or has not handed the root over within the splash's limit, a message with a way to try
+ * again takes the splash's place.
  */
 export async function startApp<Bound, Services>(steps: StartupSteps<Bound, Services>): Promise<void> {
   // Set as start-up gets that far: what the splash and the error report can use.
