@@ -10,7 +10,7 @@ import { createShellServices } from './createShellServices';
 markUiEvaluated();
 
 /** The page's own first screen, which the renderer takes over rather than draws. */
-export interface WrittenFirstScreen {
+export interface Takeover {
   /** Called once the renderer answers on those elements. */
   readonly onTakenOver: () => void;
 }
@@ -22,16 +22,12 @@ function TakenOver({ onDone, children }: { onDone: () => void; children: ReactNo
 }
 
 /** The UI half of start-up: the renderer, the root and the first screen, loaded beside the bootstrap. */
-export function renderUi(
-  rootElement: HTMLElement,
-  services: AppServices,
-  written?: WrittenFirstScreen | null,
-): void {
+export function renderUi(rootElement: HTMLElement, services: AppServices, takeover?: Takeover | null): void {
   const shell = createShellServices(services);
   const app = <AppRoot services={services} shell={shell} />;
-  if (written) {
+  if (takeover) {
     // On show already: the renderer makes the same elements its own, with no frame of its own to wait for.
-    hydrateRoot(rootElement, <TakenOver onDone={written.onTakenOver}>{app}</TakenOver>);
+    hydrateRoot(rootElement, <TakenOver onDone={takeover.onTakenOver}>{app}</TakenOver>);
     return;
   }
   // Committed before it returns, so the splash that start-up hides next never uncovers an empty page.

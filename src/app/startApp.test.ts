@@ -264,12 +264,14 @@ describe('the two streams of start-up', () => {
     new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
   const failsAfter = (ms: number) =>
     new Promise<void>((_, reject) => setTimeout(() => reject(new Error('ads broke')), ms));
-
-  it.each<[string, number, (ms: number) => Promise<void>, number]>([
+  /** Which of the two streams ends last: the bootstrap's time, how it ends, the UI code's time. */
+  const ORDERS: [string, number, (ms: number) => Promise<void>, number][] = [
     ['a bootstrap that takes longer than the UI code', 900, (ms) => after(ms, undefined), 200],
     ['UI code that takes longer than the bootstrap', 200, (ms) => after(ms, undefined), 900],
     ['UI code that takes longer than a failing bootstrap', 200, failsAfter, 900],
-  ])('waits with the first frame for %s', async (_, bootstrapMs, bootstrap, uiMs) => {
+  ];
+
+  it.each(ORDERS)('waits with the first frame for %s', async (_, bootstrapMs, bootstrap, uiMs) => {
     const { steps, calls } = recordingSteps({
       runAdsBootstrap: () => bootstrap(bootstrapMs),
       loadUi: () => (calls.push('ui'), after(uiMs, () => calls.push('render'))),
@@ -292,11 +294,7 @@ describe('the two streams of start-up', () => {
     ]);
   });
 
-  it.each<[string, number, (ms: number) => Promise<void>, number]>([
-    ['a bootstrap that takes longer than the UI code', 900, (ms) => after(ms, undefined), 200],
-    ['UI code that takes longer than the bootstrap', 200, (ms) => after(ms, undefined), 900],
-    ['UI code that takes longer than a failing bootstrap', 200, failsAfter, 900],
-  ])(
+  it.each(ORDERS)(
     'shows a first screen the page holds once the bootstrap has completed, and hands it to the renderer once the UI code is there, with %s',
     async (_, bootstrapMs, bootstrap, uiMs) => {
       const { steps, calls } = recordingSteps({

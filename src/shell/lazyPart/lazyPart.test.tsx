@@ -14,7 +14,7 @@ const drawn = (View: ComponentType) =>
   );
 
 describe('lazyPart', () => {
-  it('draws a part whose code was fetched ahead in the render that asks for it, without its fallback', async () => {
+  it('draws a component whose code was fetched ahead in the render that asks for it, without its fallback', async () => {
     const part = lazyPart(async () => Greeting);
     await part.load();
     drawn(part.View);
@@ -22,7 +22,7 @@ describe('lazyPart', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
-  it('shows the fallback for a part still on its way, then the part', async () => {
+  it('shows the fallback for a component whose code is still on its way, then the component', async () => {
     const part = lazyPart(async () => Greeting);
     drawn(part.View);
     expect(screen.getByText('loading')).toBeInTheDocument();
