@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { BackDispatcher, BackHandler } from './BackDispatcher';
-import { RouteContext } from './RouteContext';
+import { useRouteId } from './RouteContext';
 
 export const BackDispatcherContext = createContext<BackDispatcher | null>(null);
 
@@ -10,7 +10,7 @@ export const BackDispatcherContext = createContext<BackDispatcher | null>(null);
  */
 export function useBackHandler(active: boolean, handler: BackHandler): void {
   const dispatcher = useContext(BackDispatcherContext);
-  const routeId = useContext(RouteContext)?.route.id ?? null;
+  const routeId = useRouteId();
   const latest = useRef(handler);
   // Registered in the commit that shows what it closes: a passive effect can come after the next back press.
   useLayoutEffect(() => {

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { useRouteInfo } from './RouteContext';
+import { useRouteId, useRouteInfo } from './RouteContext';
 
 /** A page that shows what its route context says, and how often it was mounted. */
 function Page({ label, onClick }: { label: string; onClick?: () => void }) {
@@ -105,5 +105,35 @@ describe('the navigator view and its prepared page', () => {
     expect(screen.queryByText('viewer', { ignore: '' })).toBeNull();
     act(() => navigator.prepare(viewer('viewer')));
     expect(mounts.filter((label) => label === 'viewer')).toHaveLength(2);
+  });
+
+  it("draws a page's readers of its route again only when its own route changes", () => {
+    const draws = { info: 0, id: 0 };
+    function InfoReader() {
+      useRouteInfo();
+      draws.info++;
+      return null;
+    }
+    function IdReader() {
+      useRouteId();
+      draws.id++;
+      return null;
+    }
+    const navigator = setUp(() => (
+      <>
+        <InfoReader />
+        <IdReader />
+      </>
+    ));
+    const before = { ...draws };
+    // Prepared beside it, turned, dropped and prepared again: the grid's route is what it was.
+    act(() => navigator.prepare(viewer('viewer')));
+    act(() => navigator.prepare(viewer('picture 2')));
+    act(() => navigator.dropPrepared('viewer'));
+    act(() => navigator.prepare(viewer('viewer')));
+    expect(draws).toEqual(before);
+    // A push covers it: the route's place changes, not whose it is.
+    act(() => void navigator.push(viewer('viewer')));
+    expect(draws).toEqual({ info: before.info + 1, id: before.id });
   });
 });

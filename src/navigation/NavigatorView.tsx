@@ -14,7 +14,7 @@ import {
 import { focusScreen } from '../a11y/focusTargets';
 import type { Navigator } from './Navigator';
 import { BackDispatcherContext } from './BackDispatcherContext';
-import { RouteContext, type RouteInfo } from './RouteContext';
+import { RouteContext, RouteIdContext, type RouteInfo } from './RouteContext';
 import type { AppRoute } from './types';
 import './navigatorView.css';
 
@@ -28,8 +28,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
   return useMemo(() => route.build(), [route]);
 });
 
-interface RouteHostProps {
-  readonly info: RouteInfo;
+interface RouteHostProps extends RouteInfo {
   readonly covered: boolean;
   readonly exiting: boolean;
   readonly animate: boolean;
@@ -61,7 +60,18 @@ function useRouteFocus(host: RefObject<HTMLElement | null>, onTop: boolean, init
   }, [host, onTop, initial]);
 }
 
-function RouteHost({ info, covered, exiting, animate }: RouteHostProps) {
+// Its route context changes only with what it holds: a change of the stack elsewhere (a prepared page
+// turned, a page pushed above) does not redraw every page's readers of it.
+const RouteHost = memo(function RouteHost({
+  route,
+  index,
+  isTop,
+  prepared,
+  covered,
+  exiting,
+  animate,
+}: RouteHostProps) {
+  const info = useMemo(() => ({ route, index, isTop, prepared }), [route, index, isTop, prepared]);
   const hidden = covered && !exiting;
   const host = useRef<HTMLDivElement | null>(null);
   useRouteFocus(host, info.isTop && !exiting, !animate);
@@ -76,12 +86,14 @@ function RouteHost({ info, covered, exiting, animate }: RouteHostProps) {
       aria-hidden={hidden || exiting || info.prepared || undefined}
       inert={!info.isTop || exiting}
     >
-      <RouteContext.Provider value={info}>
-        <RouteBody route={info.route} />
-      </RouteContext.Provider>
+      <RouteIdContext.Provider value={route.id}>
+        <RouteContext.Provider value={info}>
+          <RouteBody route={route} />
+        </RouteContext.Provider>
+      </RouteIdContext.Provider>
     </div>
   );
-}
+});
 
 /** Escape does what the back key does, except leave the app. */
 function useEscapeAsBack() {
@@ -146,7 +158,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     return (
       <RouteHost
         key={route.id}
-        info={{ route, index, isTop: index === topIndex, prepared: false }}
+        route={route}
+        index={index}
+        isTop={index === topIndex}
+        prepared={false}
         covered={covered}
         exiting={false}
         animate={route.id !== firstRouteId.current}
@@ -156,7 +171,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const leaving = exiting.map(({ route, index }) => (
     <RouteHost
       key={route.id}
-      info={{ route, index, isTop: false, prepared: false }}
+      route={route}
+      index={index}
+      isTop={false}
+      prepared={false}
       covered={false}
       exiting
       animate={false}
@@ -165,7 +183,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const preparedPage = shownPrepared && (
     <RouteHost
       key={shownPrepared.id}
-      info={{ route: shownPrepared, index: routes.length, isTop: false, prepared: true }}
+      route={shownPrepared}
+      index={routes.length}
+      isTop={false}
+      prepared
       covered={false}
       exiting={false}
       animate

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
-import { RouteContext } from './RouteContext';
+import { useRouteId } from './RouteContext';
 
 /** The route an overlay belongs to; null for one drawn over whatever screen is on top. */
 type OverlayKey = number | null;
@@ -48,7 +48,7 @@ export const OverlayRegistryContext = createContext<OverlayRegistry | null>(null
 /** Tells the registry that this overlay is open over its route's screen while `open`. */
 export function useOverlayOpen(open: boolean): void {
   const registry = useContext(OverlayRegistryContext);
-  const routeId = useContext(RouteContext)?.route.id ?? null;
+  const routeId = useRouteId();
   // Before the browser paints the overlay, so a banner never shows over it for a frame.
   useLayoutEffect(() => {
     if (!open || !registry) return;
@@ -59,7 +59,7 @@ export function useOverlayOpen(open: boolean): void {
 /** Whether an overlay is open over the screen of the calling component's route. */
 export function useCoveredByOverlay(): boolean {
   const registry = useContext(OverlayRegistryContext);
-  const routeId = useContext(RouteContext)?.route.id ?? null;
+  const routeId = useRouteId();
   const subscribe = useCallback(
     (listener: () => void) => registry?.subscribe(listener) ?? (() => {}),
     [registry],

@@ -19,3 +19,14 @@ export const RouteContext = createContext<RouteInfo | null>(null);
 export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteContext);
 }
+
+/**
+ * The route's id alone, for what only needs to know whose it is (back handlers, overlays): it stays the
+ * same while the route's place changes and while a prepared page is turned and pushed, so its readers do
+ * not draw again for those.
+ */
+export const RouteIdContext = createContext<number | null>(null);
+
+export function useRouteId(): number | null {
+  return useContext(RouteIdContext);
+}

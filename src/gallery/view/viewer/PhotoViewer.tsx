@@ -1,11 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentProps,
   type FocusEvent,
   type KeyboardEvent,
 } from 'react';
@@ -54,23 +56,46 @@ function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
-/** The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. */
-export function PhotoViewer(props: PhotoViewerProps) {
+/**
+ * The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. Pushing the
+ * prepared viewer gives it the props its touch turned it to: it does not draw again, and of its route
+ * only the small parts below that read it do.
+ */
+export const PhotoViewer = memo(function PhotoViewer(props: PhotoViewerProps) {
   const outer = useTheme();
   return (
     <ThemeProvider theme={props.activity.theme ? materialTheme(props.activity.theme) : outer}>
       <Viewer {...props} />
     </ThemeProvider>
   );
+});
+
+/** The viewer's element; a prepared one carries no test hook, so only the viewer on show is found. */
+function ViewerFrame(props: ComponentProps<'div'>) {
+  const prepared = useRouteInfo()?.prepared ?? false;
+  return <div {...props} data-testid={prepared ? undefined : 'photo-viewer'} />;
+}
+
+/** The banner, once the viewer is on show. */
+function ShownBanner({ activity, cropping }: { activity: GalleryActivityConfig; cropping: boolean }) {
+  const prepared = useRouteInfo()?.prepared ?? false;
+  const { bannerStrip } = useShellSlots();
+  return prepared ? null : bannerStrip(activity, cropping);
+}
+
+/** Back leaves the viewer; it acts only once its route is on top, which a prepared page is not. */
+function LeaveOnBack({ leave }: { leave: () => void }) {
+  useBackHandler(true, () => {
+    leave();
+    return true;
+  });
+  return null;
 }
 
 function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProps) {
   const theme = useTheme();
-  // Prepared ahead of its push, out of sight: it turns to every new `startIndex` and shows no banner.
-  const prepared = useRouteInfo()?.prepared ?? false;
   const navigator = useNavigator();
   const ports = useGalleryPorts();
-  const { bannerStrip } = useShellSlots();
   const pager = useRef<ZoomPagerHandle>(null);
   const shown = useRef(true);
   const [index, setIndex] = useState<number | null>(startIndex);
@@ -139,11 +164,6 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       () => landingTile?.(page) ?? null,
     );
   });
-  // Acts only once its route is on top, which a prepared page is not.
-  useBackHandler(true, () => {
-    leave();
-    return true;
-  });
 
   // The crop screen takes the focus when it comes, and gives it back to "SET AS WALLPAPER" when it goes
   // (the location dialog that may follow hands it back there too). Back from a crop that failed, it
@@ -204,10 +224,9 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       : { background: cssColor(scheme.error), text: cssColor(scheme.onError) };
 
   return (
-    <div
+    <ViewerFrame
       ref={root}
       className="photo-viewer"
-      data-testid={prepared ? undefined : 'photo-viewer'}
       data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
@@ -252,7 +271,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
         )}
       </div>
       <div className="photo-viewer__banner" inert={cropping}>
-        {!prepared && bannerStrip(activity, cropping)}
+        <ShownBanner activity={activity} cropping={cropping} />
       </div>
       <div ref={cropHost}>
         {flow.cropBytes && (
@@ -294,6 +313,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
         above={noticeAbove}
         placement={`${controls} ${cropping}`}
       />
-    </div>
+      <LeaveOnBack leave={leave} />
+    </ViewerFrame>
   );
 }
