@@ -123,7 +123,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     snapshot,
   );
   // Out of sight, its first build yields to whatever the person does meanwhile; a rebuild of one already
-  // built (a touch turning it) is urgent, as the tap that shows it may follow within a frame. Once it is
+  // built (a tap turning it) is urgent, as the push that shows it follows within the frame. Once it is
   // dropped or pushed it goes at once (a pushed one lives on, under the same key, among the routes).
   const deferredPrepared = useDeferredValue(prepared);
   const shownPrepared = deferredPrepared && deferredPrepared.id === prepared?.id ? prepared : null;

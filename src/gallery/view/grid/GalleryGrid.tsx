@@ -12,22 +12,12 @@ export interface GalleryGridProps {
   readonly url: (assetPath: string) => string;
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
-  /** A finger came down on a tile, which may open it. */
-  readonly onTouch?: (index: number) => void;
 }
 
 const GAP = 4;
 
 /** The scrolling grid of square tiles with pull-to-refresh. */
-export function GalleryGrid({
-  pictures,
-  columns,
-  scroller,
-  url,
-  onRefresh,
-  onOpen,
-  onTouch,
-}: GalleryGridProps) {
+export function GalleryGrid({ pictures, columns, scroller, url, onRefresh, onOpen }: GalleryGridProps) {
   const pull = usePullToRefresh(scroller, onRefresh);
   const shown = pull.offset > 0 || pull.refreshing;
   return (
@@ -53,7 +43,6 @@ export function GalleryGrid({
                 heroTag={String(index)}
                 url={url}
                 onOpen={(tile) => onOpen(index, tile)}
-                onTouch={() => onTouch?.(index)}
               />
             </div>
           ))}

@@ -111,13 +111,11 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         // Not awaited: the viewer's first render overlaps the decode (a keyboard press had no touch).
         if (picture) void preparedPicture.prepare(ports.assetBundle.url(picture.image.assetPath));
         void loadPhotoViewer()
-          .then((viewer) =>
-            flyPicture(tile, String(index), () => {
-              void navigator.push(
-                viewerRoute(viewer, { pictures, startIndex: index, activity, landingTile }),
-              );
-            }),
-          )
+          .then((viewer) => {
+            const props = { pictures, startIndex: index, activity, landingTile };
+            turnPreparedViewer(navigator, props);
+            flyPicture(tile, String(index), () => void navigator.push(viewerRoute(viewer, props)));
+          })
           .catch((error: unknown) => {
             logDebug(String(error));
             setViewerFailed({ index, tile });
@@ -146,14 +144,6 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         url={ports.assetBundle.url}
         onRefresh={() => cubit.refresh()}
         onOpen={open}
-        onTouch={(index) =>
-          turnPreparedViewer(navigator, {
-            pictures: cubit.state.pictures,
-            startIndex: index,
-            activity,
-            landingTile,
-          })
-        }
       />
     );
   } else if (state instanceof GalleryFailure) {

@@ -12,11 +12,10 @@ export interface PictureTileProps {
   readonly heroTag: string;
   readonly url: (assetPath: string) => string;
   readonly onOpen: (tile: HTMLElement) => void;
-  readonly onTouch?: () => void;
 }
 
 /** One square cell of the grid: the picture covering it, a spinner while it loads, the error glyph if it cannot. */
-export function PictureTile({ picture, heroTag, url, onOpen, onTouch }: PictureTileProps) {
+export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps) {
   const { preparedPicture } = useGalleryServices();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
@@ -24,10 +23,7 @@ export function PictureTile({ picture, heroTag, url, onOpen, onTouch }: PictureT
       data-hero-tag={heroTag}
       aria-label={picture.title}
       // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
-      onPointerDown={() => {
-        void preparedPicture.prepare(url(picture.image.assetPath));
-        onTouch?.();
-      }}
+      onPointerDown={() => void preparedPicture.prepare(url(picture.image.assetPath))}
       onClick={(event) => onOpen(event.currentTarget)}
       sx={{
         position: 'relative',

@@ -40,7 +40,7 @@ const NOTICE_MS = 4000;
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PictureEntry[];
-  /** The page it opens at; none yet for a viewer prepared before a tile is touched (pages laid out, empty). */
+  /** The page it opens at; none yet for a viewer prepared before a tile is tapped (pages laid out, empty). */
   readonly startIndex: number | null;
   readonly activity: GalleryActivityConfig;
   /** The grid's tile of a page, brought into view, for the picture to fly back to. */
@@ -58,7 +58,7 @@ function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args
 
 /**
  * The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. Pushing the
- * prepared viewer gives it the props its touch turned it to: it does not draw again, and of its route
+ * prepared viewer gives it the props its tap turned it to: it does not draw again, and of its route
  * only the small parts below that read it do.
  */
 export const PhotoViewer = memo(function PhotoViewer(props: PhotoViewerProps) {

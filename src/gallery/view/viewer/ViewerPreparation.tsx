@@ -23,9 +23,9 @@ export function viewerRoute(
 }
 
 /**
- * A finger is on a tile: the prepared viewer, if there is one, turns to that tile's page and draws its
- * picture while it waits. At once, inside the touch's own event: the click may follow within a frame,
- * and its push should find the viewer turned already.
+ * A tile is opening: the prepared viewer, if there is one, turns to its page at once, before the flight
+ * asks for its first frame, so the push only shows it. Not on the touch itself: work there holds back the
+ * touch's answer, and with it the click, by as long as it takes.
  */
 export function turnPreparedViewer(
   navigator: NavigatorApi,
@@ -47,8 +47,8 @@ export interface ViewerPreparationProps {
 
 /**
  * Keeps a viewer prepared beside the stack while the grid is shown and on top: built in idle time with a
- * page for each of the grid's pictures but on none of them, so that a touch only turns it to one and a
- * tap only shows it (its code has run, its styles are in, its pager and pages exist). The navigator
+ * page for each of the grid's pictures but on none of them, so that a tap only turns it to one and
+ * shows it (its code has run, its styles are in, its pager and pages exist). The navigator
  * drops it when anything is pushed or popped; back on top, the grid prepares the next one. It draws
  * nothing: a component of its own, so its route's changes do not redraw the grid.
  */
