@@ -113,6 +113,21 @@ test('a gallery shows 15 square tiles in five rows of three', async ({ page, con
   expect(consoleLog.pageErrors()).toEqual([]);
 });
 
+test('before any touch, the full pictures of the tiles in view are fetched, a screenful at most', async ({
+  page,
+}) => {
+  const full = new RegExp(`/downloaded_assets/${GALLERY_1}/file_[^/]+\\.jpg$`);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (full.test(request.url())) fetched.push(new URL(request.url()).pathname);
+  });
+  await openGallery(page);
+  // The phone shows every tile; twelve are fetched, in the grid's order.
+  await expect.poll(() => fetched.length).toBe(12);
+  expect(fetched[0]).toBe(`/${FIRST_PICTURE}`);
+  expect(new Set(fetched).size).toBe(12);
+});
+
 test('the viewer pages, zooms and hides its controls', async ({ page }) => {
   await openViewer(page);
   const title = page.getByRole('heading', { level: 1 });

@@ -6,18 +6,27 @@ interface Prepared {
   decoded: boolean;
 }
 
+/** At most this many full pictures are held fetched ahead: a screenful of tiles. */
+export const AHEAD_LIMIT = 12;
+
 /**
  * The full picture of the tile last touched, fetched and decoded while the finger is still down, so the
- * viewer can show it in its very first frame. One slot: only the picture about to open is worth holding.
+ * viewer can show it in its very first frame. One slot: only the picture about to open is worth holding
+ * decoded. The full pictures of the tiles in view may be fetched ahead (their bytes only): a touch's
+ * fetch would wait behind the touch's own work on the main thread, and the decode with it.
  */
 export class PreparedPicture {
   #prepared: Prepared | null = null;
+  #ahead = new Map<string, HTMLImageElement>();
 
   /** Starts fetching and decoding the picture at `url`; resolves whether it decoded. */
   prepare(url: string): Promise<boolean> {
     if (this.#prepared?.url === url) return this.#prepared.ready;
-    const image = new Image();
-    image.src = url;
+    let image = this.#ahead.get(url);
+    if (!image) {
+      image = new Image();
+      image.src = url;
+    }
     const decoding =
       typeof image.decode === 'function' ? image.decode() : Promise.reject(new Error('no decode'));
     const entry: Prepared = {
@@ -34,6 +43,26 @@ export class PreparedPicture {
     };
     this.#prepared = entry;
     return entry.ready;
+  }
+
+  /**
+   * Fetches the pictures at `urls` (the first AHEAD_LIMIT of them) without decoding them, and lets go of
+   * those fetched ahead before that are not among them.
+   */
+  fetchAhead(urls: readonly string[]): void {
+    const wanted = urls.slice(0, AHEAD_LIMIT);
+    const ahead = new Map<string, HTMLImageElement>();
+    for (const url of wanted) {
+      let image = this.#ahead.get(url);
+      if (!image) {
+        image = new Image();
+        // Behind whatever the screen itself is loading.
+        image.fetchPriority = 'low';
+        image.src = url;
+      }
+      ahead.set(url, image);
+    }
+    this.#ahead = ahead;
   }
 
   /**

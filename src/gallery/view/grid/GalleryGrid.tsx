@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import type { RefObject } from 'react';
 import type { PictureEntry } from '../../../content/PictureEntry';
+import { useFullPicturesAhead } from './useFullPicturesAhead';
 import { PictureTile } from './PictureTile';
 import { PULL_THRESHOLD, usePullToRefresh } from './usePullToRefresh';
 
@@ -19,6 +20,7 @@ const GAP = 4;
 /** The scrolling grid of square tiles with pull-to-refresh. */
 export function GalleryGrid({ pictures, columns, scroller, url, onRefresh, onOpen }: GalleryGridProps) {
   const pull = usePullToRefresh(scroller, onRefresh);
+  useFullPicturesAhead(scroller, pictures, url);
   const shown = pull.offset > 0 || pull.refreshing;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
