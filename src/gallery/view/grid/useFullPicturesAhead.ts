@@ -5,7 +5,7 @@ import { useGalleryServices } from '../GalleryContext';
 
 /**
  * Fetches the full pictures of the tiles in view, in idle time and in the order of the grid, so a tap's
- * picture is at hand; scrolled out of view, they are let go.
+ * picture is at hand; scrolled out of view, or with the grid gone, they are let go.
  */
 export function useFullPicturesAhead(
   scroller: RefObject<HTMLElement | null>,
@@ -37,6 +37,8 @@ export function useFullPicturesAhead(
     return () => {
       observer.disconnect();
       cancelIdle();
+      // Off screen the grid holds no pictures ahead.
+      preparedPicture.fetchAhead([]);
     };
   }, [scroller, pictures, url, preparedPicture]);
 }
