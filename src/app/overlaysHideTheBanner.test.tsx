@@ -10,7 +10,7 @@ import { RatePromptHost } from '../engagement/view/RatePromptHost';
 import { WebPageDialog } from '../engagement/view/WebPageDialog';
 import { LocationDialog } from '../gallery/view/viewer/LocationDialog';
 import { SharingDialog } from '../gallery/view/viewer/SharingDialog';
-import { RouteContext, type RouteInfo } from '../navigation/RouteContext';
+import { RouteScope, type RouteInfo } from '../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../navigation/OverlayRegistry';
 import { AppConfigContext } from '../shell/frame/AppConfigContext';
 import { AppDrawer } from '../shell/drawer/AppDrawer';
@@ -133,13 +133,13 @@ function screenWith(overlay: Overlay, overlayRoute: RouteInfo) {
     <AppConfigContext.Provider value={testConfig}>
       <ThemeProvider theme={materialTheme(testConfig.appTheme)}>
         <OverlayRegistryContext.Provider value={new OverlayRegistry()}>
-          <RouteContext.Provider value={routeInfo(7, true)}>
+          <RouteScope info={routeInfo(7, true)}>
             <BannerSection activity={gallery} manager={manager} logEvent={async () => {}} />
-          </RouteContext.Provider>
+          </RouteScope>
           {overlay.overEverything ? (
             overlay.element
           ) : (
-            <RouteContext.Provider value={overlayRoute}>{overlay.element}</RouteContext.Provider>
+            <RouteScope info={overlayRoute}>{overlay.element}</RouteScope>
           )}
         </OverlayRegistryContext.Provider>
       </ThemeProvider>

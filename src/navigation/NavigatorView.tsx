@@ -14,7 +14,7 @@ import {
 import { focusScreen } from '../a11y/focusTargets';
 import type { Navigator } from './Navigator';
 import { BackDispatcherContext } from './BackDispatcherContext';
-import { RouteContext, RouteIdContext, type RouteInfo } from './RouteContext';
+import { RouteScope, type RouteInfo } from './RouteContext';
 import type { AppRoute } from './types';
 import './navigatorView.css';
 
@@ -86,11 +86,9 @@ const RouteHost = memo(function RouteHost({
       aria-hidden={hidden || exiting || info.prepared || undefined}
       inert={!info.isTop || exiting}
     >
-      <RouteIdContext.Provider value={route.id}>
-        <RouteContext.Provider value={info}>
-          <RouteBody route={route} />
-        </RouteContext.Provider>
-      </RouteIdContext.Provider>
+      <RouteScope info={info}>
+        <RouteBody route={route} />
+      </RouteScope>
     </div>
   );
 });

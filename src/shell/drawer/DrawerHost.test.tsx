@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { RouteContext, type RouteInfo } from '../../navigation/RouteContext';
+import { RouteScope, type RouteInfo } from '../../navigation/RouteContext';
 import { OverlayRegistry, OverlayRegistryContext } from '../../navigation/OverlayRegistry';
 import { testConfig } from '../../testing/testActivities';
 import { AppConfigContext } from '../frame/AppConfigContext';
@@ -32,7 +32,7 @@ function renderHost({ edgeDrag = true, onOpen = () => {} } = {}) {
   return render(
     <AppConfigContext.Provider value={testConfig}>
       <OverlayRegistryContext.Provider value={new OverlayRegistry()}>
-        <RouteContext.Provider value={route}>
+        <RouteScope info={route}>
           <DrawerHost
             drawer={testConfig.drawer}
             open={false}
@@ -43,7 +43,7 @@ function renderHost({ edgeDrag = true, onOpen = () => {} } = {}) {
             onActivity={() => {}}
             onAbout={() => {}}
           />
-        </RouteContext.Provider>
+        </RouteScope>
       </OverlayRegistryContext.Provider>
     </AppConfigContext.Provider>,
   );

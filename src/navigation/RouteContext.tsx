@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { AppRoute } from './types';
 
 export interface RouteInfo {
@@ -25,8 +25,17 @@ export function useRouteInfo(): RouteInfo | null {
  * same while the route's place changes and while a prepared page is turned and pushed, so its readers do
  * not draw again for those.
  */
-export const RouteIdContext = createContext<number | null>(null);
+const RouteIdContext = createContext<number | null>(null);
 
 export function useRouteId(): number | null {
   return useContext(RouteIdContext);
+}
+
+/** What is drawn inside a route: both its contexts, from one `info`. */
+export function RouteScope({ info, children }: { info: RouteInfo; children?: ReactNode }) {
+  return (
+    <RouteIdContext.Provider value={info.route.id}>
+      <RouteContext.Provider value={info}>{children}</RouteContext.Provider>
+    </RouteIdContext.Provider>
+  );
 }
