@@ -14,7 +14,7 @@ export interface RouteInfo {
   readonly prepared: boolean;
 }
 
-export const RouteContext = createContext<RouteInfo | null>(null);
+const RouteContext = createContext<RouteInfo | null>(null);
 
 export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteContext);
