@@ -307,7 +307,9 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
             .filter((e) => e.style.viewTransitionName === 'gallery-picture')
             .map((e) => ({ tag: e.getAttribute('data-hero-tag'), inGrid: !!grid?.contains(e) })),
         });
-        if (frames.length < 120) requestAnimationFrame(record);
+        // Until the test has read them, however long the flight takes on a busy machine.
+        if (!(window as unknown as { __flightFramesRead?: boolean }).__flightFramesRead)
+          requestAnimationFrame(record);
       };
       requestAnimationFrame(record);
     });
@@ -316,15 +318,27 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
 
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     await flightLanded(page);
-    const frames = await page.evaluate(
-      () => (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames,
-    );
+    const frames = await page.evaluate(() => {
+      const recorded = window as unknown as { __flightFrames: FlightFrame[]; __flightFramesRead: boolean };
+      recorded.__flightFramesRead = true;
+      return recorded.__flightFrames;
+    });
     const flying = frames.filter((f) => f.pseudos.includes('::view-transition-group(gallery-picture)'));
     expect(flying.length).toBeGreaterThan(0);
     // While it flies the new state's holder is the paged-to tile, and nothing else ever holds the name.
     for (const frame of flying) expect(frame.holders).toEqual([{ tag: '1', inGrid: true }]);
     for (const frame of frames) expect(frame.holders.length).toBeLessThanOrEqual(1);
-    expect(frames.at(-1)!.holders).toEqual([]);
+    // Once landed, the tile lets the name go; the recorder's last frame may come before that moment.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('*')].filter(
+              (e) => e.style.viewTransitionName === 'gallery-picture',
+            ).length,
+        ),
+      )
+      .toBe(0);
 
     // The tile was brought into view, and the grid takes touches again.
     const [tileBox, gridBox] = [await tile.boundingBox(), await grid.boundingBox()];
