@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { dashboardCoverRenditions } from '../src/content/dashboardCoverRenditions';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const content = JSON.parse(readFileSync('src/content/contentData.json', 'utf8'));
@@ -44,6 +45,16 @@ test('the tile font is fetched from the HTML, before any style asks for it', asy
   expect(initiator).toBe('link');
 });
 
+/**
+ * Start-up has run to the renderer's first commit. The covers alone do not say so: the page's own markup
+ * holds them from its first bytes.
+ */
+async function renderedFirstScreen(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('pelmora:first-render-committed').length))
+    .toBe(1);
+}
+
 const PLATFORMS: [string, string, boolean][] = [
   ['a browser', 'webPlatform', false],
   ["Capacitor's Android WebView", 'androidPlatform', true],
@@ -66,7 +77,7 @@ for (const [name, chunk, androidBridge] of PLATFORMS) {
     // too rather than after that code has run.
     expect(preloads).toContain('localWebPortVariants');
     // The preloaded file is the one start-up imports, so the import finds it on its way.
-    await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
+    await renderedFirstScreen(page);
     const used = await page.evaluate(
       () =>
         performance
@@ -84,7 +95,7 @@ test('every script of the first screen starts with the eager compile hint; the d
   request,
 }) => {
   await page.goto('./?sim.ads.fill=0');
-  await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
+  await renderedFirstScreen(page);
   /**
    * The scripts asked for so far whose address matches, up to the renderer's first commit when
    * `beforeFirstFrame`.
