@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { BannerAdUnit } from '../../config/AppConfig';
 import { addLogListener } from '../../telemetry/log';
-import { bannerSectionFor } from './bannerSectionFor';
+import { bannerSectionFor, loadBannerStrip } from './bannerSectionFor';
 import { BannerManager, shuffleInPlace } from '../data/BannerManager';
 import { AdsContext } from './AdsContext';
 import { BannerSection } from './BannerSection';
@@ -114,9 +114,11 @@ describe('BannerSection', () => {
         {bannerSectionFor(gallery, covered)}
       </AdsContext.Provider>
     );
+    // Its code fetched ahead, as the app does once the first screen has settled: it draws at once, with
+    // no wait on a busy machine for a lazy part's retry.
+    await loadBannerStrip();
     const view = render(strip(true));
-    // The strip's code comes on its own.
-    await screen.findByTestId('banner-section');
+    expect(screen.getByTestId('banner-section')).toBeInTheDocument();
     act(() => sdk.banners[0]?.listener.onLoaded());
     view.rerender(strip(false));
     expect(sdk.banners[0]?.visible).toEqual([false, true]);
