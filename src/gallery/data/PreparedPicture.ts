@@ -6,6 +6,14 @@ interface Prepared {
   decoded: boolean;
 }
 
+/** An image element fetching `url`; held, it keeps the fetched bytes at hand. */
+function fetched(url: string, priority: 'auto' | 'low'): HTMLImageElement {
+  const image = new Image();
+  image.fetchPriority = priority;
+  image.src = url;
+  return image;
+}
+
 /** At most this many full pictures are held fetched ahead: a screenful of tiles. */
 export const AHEAD_LIMIT = 12;
 
@@ -22,11 +30,7 @@ export class PreparedPicture {
   /** Starts fetching and decoding the picture at `url`; resolves whether it decoded. */
   prepare(url: string): Promise<boolean> {
     if (this.#prepared?.url === url) return this.#prepared.ready;
-    let image = this.#ahead.get(url);
-    if (!image) {
-      image = new Image();
-      image.src = url;
-    }
+    const image = this.#ahead.get(url) ?? fetched(url, 'auto');
     const decoding =
       typeof image.decode === 'function' ? image.decode() : Promise.reject(new Error('no decode'));
     const entry: Prepared = {
@@ -50,19 +54,10 @@ export class PreparedPicture {
    * those fetched ahead before that are not among them.
    */
   fetchAhead(urls: readonly string[]): void {
-    const wanted = urls.slice(0, AHEAD_LIMIT);
-    const ahead = new Map<string, HTMLImageElement>();
-    for (const url of wanted) {
-      let image = this.#ahead.get(url);
-      if (!image) {
-        image = new Image();
-        // Behind whatever the screen itself is loading.
-        image.fetchPriority = 'low';
-        image.src = url;
-      }
-      ahead.set(url, image);
-    }
-    this.#ahead = ahead;
+    // Behind whatever the screen itself is loading.
+    this.#ahead = new Map(
+      urls.slice(0, AHEAD_LIMIT).map((url) => [url, this.#ahead.get(url) ?? fetched(url, 'low')]),
+    );
   }
 
   /**
