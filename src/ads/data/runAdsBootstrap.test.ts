@@ -95,6 +95,17 @@ describe('runAdsBootstrap', () => {
     expect(bannerManager.adSdk).toBe(adSdk);
   });
 
+  it('asks for the ad SDK’s initialisation before the first ping goes out, and does not wait for the ping', async () => {
+    const http = new FakeHttp(() => 'hang');
+    const pingsWhenAsked: number[] = [];
+    const adSdk = new FakeAdSdk(async () => (pingsWhenAsked.push(http.requests.length), new Map()));
+    const { run } = setUp({ adSdk, http });
+    await run();
+    expect(pingsWhenAsked).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.requests).toHaveLength(1);
+  });
+
   it('gives an ad SDK that never answers 3 s and not more, then hands the units over all the same', async () => {
     const { gate, run } = setUp({ adSdk: new FakeAdSdk(() => new Promise(() => {})) });
     let done = false;
@@ -126,6 +137,7 @@ describe('runAdsBootstrap', () => {
   it('on API level 19 keeps the reporting service but gives no consent and no ads', async () => {
     const { adSdk, consent, gate, bannerManager, interstitials, http, run } = setUp({ apiLevel: 19 });
     await run();
+    await vi.advanceTimersByTimeAsync(0);
     expect(http.requests).toHaveLength(1);
     expect(interstitials.units).toEqual([]);
     expect(bannerManager.units).toEqual([]);
@@ -144,6 +156,7 @@ describe('runAdsBootstrap', () => {
     });
     const { adSdk, consent, http, run } = setUp({ config });
     await run();
+    await vi.advanceTimersByTimeAsync(0);
     expect(consent.calls).toEqual([]);
     expect(adSdk.initializeCalls).toBe(0);
     expect(http.requests).toHaveLength(1);
@@ -186,6 +199,7 @@ describe('runAdsBootstrap', () => {
     expect(logs).toContainEqual(['debug', 'Error: consent clean-up missing']);
     expect(adSdk.initializeCalls).toBe(0);
     expect(gate.listeners).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
     expect(http.requests).toHaveLength(1);
   });
 });

@@ -57,7 +57,7 @@ export class ReportingService {
     if (this.#started) return;
     this.#started = true;
     this.deps.lifecycle.onChange((state) => this.didChangeLifecycle(state));
-    if (this.config.enabled) void this.ping();
+    if (this.config.enabled) void this.ping(true);
   }
 
   get allowLoopbackHttp(): boolean {
@@ -105,8 +105,11 @@ export class ReportingService {
     }
   }
 
-  /** Never fails towards its caller; always leaves the next ping scheduled. */
-  async ping(): Promise<void> {
+  /**
+   * Never fails towards its caller; always leaves the next ping scheduled. `first` is the one the start
+   * sends.
+   */
+  async ping(first = false): Promise<void> {
     try {
       // Read and cleared before the first wait, so each flag is reported by exactly one ping.
       const launch = this.#launchPending ? '1' : '0';
@@ -125,6 +128,9 @@ export class ReportingService {
         ],
         this.deps.allowLoopbackHttp,
       );
+      // The first ping, started by the bootstrap, goes out in the next task: what the bootstrap asks for
+      // next (the consent request, the ad SDK's initialisation) is what the first frame waits on.
+      if (first) await new Promise<void>((resolve) => setTimeout(resolve, 0));
       logConsole(`Ping url -> ${url}`);
       const client = this.deps.createHttpClient();
       let answer: unknown;
