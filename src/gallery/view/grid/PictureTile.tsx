@@ -25,12 +25,27 @@ export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps)
       // The full picture is fetched and decoded from the touch on, so the viewer need not wait for it.
       onPointerDown={() => void preparedPicture.prepare(url(picture.image.assetPath))}
       onClick={(event) => onOpen(event.currentTarget)}
+      // Pressed, the tile lightens by a style rule alone: the ripple's renders on the touch and its
+      // release would hold back the tap that opens the viewer.
+      disableRipple
       sx={{
         position: 'relative',
         aspectRatio: '1',
         overflow: 'hidden',
         width: '100%',
         display: 'block',
+        // The press, over the picture.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'currentColor',
+          opacity: 0,
+          transition: 'opacity 550ms cubic-bezier(0.4, 0, 0.2, 1)',
+          pointerEvents: 'none',
+          zIndex: 1,
+        },
+        '&:active::before': { opacity: 0.3, transitionDuration: '150ms' },
         // Over the picture, which covers the tile and any ring drawn on the button itself; light and
         // dark, so it shows on any picture.
         '&.Mui-focusVisible::after': {
