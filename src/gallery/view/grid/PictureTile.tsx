@@ -26,8 +26,10 @@ export function PictureTile({ picture, heroTag, url, onOpen }: PictureTileProps)
       onPointerDown={() => void preparedPicture.prepare(url(picture.image.assetPath))}
       onClick={(event) => onOpen(event.currentTarget)}
       // Pressed, the tile lightens by a style rule alone: the ripple's renders on the touch and its
-      // release would hold back the tap that opens the viewer.
+      // release would hold back the tap that opens the viewer. (Without the second, the touch still
+      // draws the button again to mount a ripple it does not show.)
       disableRipple
+      disableTouchRipple
       sx={{
         position: 'relative',
         aspectRatio: '1',
