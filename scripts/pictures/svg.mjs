@@ -43,8 +43,9 @@ export const blur = (id, sx, sy = sx, region) => {
 export const rect = (w, h, fill, extra = '') =>
   `<rect width="${f(w)}" height="${f(h)}" fill="${fill}"${extra}/>`;
 
+/** A circle; without `fill` (a clip path's shape) it carries none. */
 export const circle = (cx, cy, r, fill, extra = '') =>
-  `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" fill="${fill}"${extra}/>`;
+  `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}"${fill === undefined ? '' : ` fill="${fill}"`}${extra}/>`;
 
 export const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
   `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(ry)}" fill="${fill}"${extra}/>`;
