@@ -7,7 +7,7 @@ import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { startupChunkName } from './scripts/startupChunks.ts';
 import { writtenFirstScreen } from './scripts/writtenFirstScreen.ts';
 import { appLocale } from './src/shell/locale/supportedLocales.ts';
-import contentData from './src/content/contentData.json';
+import contentData from './src/content/contentData.json' with { type: 'json' };
 import { dashboardCoverRenditions } from './src/content/dashboardCoverRenditions.ts';
 import { LOCAL_ORIGIN } from './src/config/profiles/local.ts';
 import { resolveBuildSettings } from './src/config/profiles/resolveBuildSettings.ts';

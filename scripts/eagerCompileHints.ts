@@ -5,7 +5,7 @@ import {
   staticImportClosure,
   type OutputBundle,
   type OutputChunk,
-} from './bundleGraph';
+} from './bundleGraph.ts';
 
 /**
  * V8's explicit compile hint: a file that starts with it has all its functions compiled while it streams

@@ -6,7 +6,7 @@ import {
   staticImportClosure,
   type OutputBundle,
   type OutputChunk,
-} from './bundleGraph';
+} from './bundleGraph.ts';
 
 export interface FirstScreenPreloadOptions {
   /** The pictures the first screen shows, relative to the app's base. */

@@ -1,5 +1,5 @@
 import type { ContentData } from './buildActivities';
-import { assetPath, gridRenditionPath } from './PictureEntry';
+import { assetPath, gridRenditionPath } from './PictureEntry.ts';
 
 /**
  * The grid renditions of the dashboard's covers in tile order: what its first screen shows. Plain
