@@ -57,7 +57,7 @@ export class ReportingService {
     if (this.#started) return;
     this.#started = true;
     this.deps.lifecycle.onChange((state) => this.didChangeLifecycle(state));
-    if (this.config.enabled) void this.ping(true);
+    if (this.config.enabled) void this.ping();
   }
 
   get allowLoopbackHttp(): boolean {
@@ -105,11 +105,8 @@ export class ReportingService {
     }
   }
 
-  /**
-   * Never fails towards its caller; always leaves the next ping scheduled. `first` is the one the start
-   * sends.
-   */
-  async ping(first = false): Promise<void> {
+  /** Never fails towards its caller; always leaves the next ping scheduled. */
+  async ping(): Promise<void> {
     try {
       // Read and cleared before the first wait, so each flag is reported by exactly one ping.
       const launch = this.#launchPending ? '1' : '0';
@@ -128,9 +125,9 @@ export class ReportingService {
         ],
         this.deps.allowLoopbackHttp,
       );
-      // The first ping, started by the bootstrap, goes out in the next task: what the bootstrap asks for
-      // next (the consent request, the ad SDK's initialisation) is what the first frame waits on.
-      if (first) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      // The launch's ping, started by the bootstrap, goes out in the next task: what the bootstrap asks
+      // for next (the consent request, the ad SDK's initialisation) is what the first frame waits on.
+      if (launch === '1') await new Promise<void>((resolve) => setTimeout(resolve, 0));
       logConsole(`Ping url -> ${url}`);
       const client = this.deps.createHttpClient();
       let answer: unknown;
