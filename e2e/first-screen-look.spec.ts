@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './support/a11yCheck';
 import { HEBREW } from './support/toolkitLabels';
 import { expect, test } from './support/fixtures';
+import { renderedFirstScreen } from './support/startup';
 
 // The first screen draws without the toolkit's runtime; these references were taken while the toolkit
 // still drew it, so any change a person could see fails here.
@@ -76,9 +77,7 @@ test.describe('the first screen written into the page', () => {
     await expect(page).toHaveScreenshot('dashboard-en-US.png', SHOT);
     await expectNoSeriousA11yViolations(page, 'the written first screen');
     release();
-    await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByName('pelmora:first-render-committed').length))
-      .toBe(1);
+    await renderedFirstScreen(page);
     await settleDashboard(page);
     await expect(page).toHaveScreenshot('dashboard-en-US.png', SHOT);
     // A markup the renderer could not take over as it stood would be reported here.

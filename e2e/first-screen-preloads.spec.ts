@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dashboardCoverRenditions } from '../src/content/dashboardCoverRenditions';
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { renderedFirstScreen } from './support/startup';
 
 const content = JSON.parse(readFileSync('src/content/contentData.json', 'utf8'));
 
@@ -44,16 +44,6 @@ test('the tile font is fetched from the HTML, before any style asks for it', asy
   );
   expect(initiator).toBe('link');
 });
-
-/**
- * Start-up has run to the renderer's first commit. The covers alone do not say so: the page's own markup
- * holds them from its first bytes.
- */
-async function renderedFirstScreen(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByName('pelmora:first-render-committed').length))
-    .toBe(1);
-}
 
 const PLATFORMS: [string, string, boolean][] = [
   ['a browser', 'webPlatform', false],
@@ -158,9 +148,7 @@ test('the entry carries no React, renderer or toolkit; the UI code is fetched an
   // An ad SDK that takes its time: the code comes in its wait.
   await page.goto('./?sim.ads.fill=0&sim.ads.initDelayMs=1500');
   await expect(page.getByRole('listitem').locator('img')).toHaveCount(6);
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByName('pelmora:first-render-committed').length))
-    .toBe(1);
+  await renderedFirstScreen(page);
   const timing = await page.evaluate(() => {
     const mark = (name: string) => performance.getEntriesByName(`pelmora:${name}`)[0]!.startTime;
     return {
