@@ -10,8 +10,9 @@ import { PHONE, WATCH_COVERS, median } from './shared.mjs';
 
 export const name = 'Cold start to six covers (4x CPU slowdown)';
 
-// A start is short beside how much a busy machine's moments vary: the median of seven.
-const RUNS = 7;
+// A start is short beside how much a busy machine's moments vary, the static page most of all (its
+// starts spread over 100-210 ms here): the median of fifteen, so that two runs of one tree agree.
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 // No consent form is asked for; the start-up order stays.
 const appQuery = (sdkMs) =>

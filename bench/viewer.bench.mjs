@@ -8,7 +8,9 @@ import { PHONE, median } from './shared.mjs';
 export const name = 'Photo viewer (tap to picture, paging memory)';
 
 const PICTURE = 'downloaded_assets/photogallery_8885246156_525403dd15/file_1689244939296.jpg';
-const ROUNDS = 5;
+// A tap lands in one of three frames, and so does the bare page's picture: a median of eleven settles on the
+// usual frame where one of five flips between them from run to run.
+const ROUNDS = 11;
 
 async function openGallery(page, url) {
   await page.goto(`${url}/?sim.ads.fill=0`);
