@@ -18,7 +18,7 @@ import { webSecondAnalytics } from './web/webSecondAnalytics';
 import { webStoreLauncher } from './web/webStoreLauncher';
 import { webSystemChrome } from './web/webSystemChrome';
 import { webBackButton } from './web/webBackButton';
-import { webBackLayers } from './web/webBackLayers';
+import { webBackLayers, type WebBackLayers } from './web/webBackLayers';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { webSplashScreen } from './web/webSplashScreen';
 import { webUrlLauncher } from './web/webUrlLauncher';
@@ -35,16 +35,20 @@ function productionWebPortVariants(): WebPortVariants {
   };
 }
 
-/** The ports in a browser: real where it has the service, simulated (in the local build only) where not. */
-export async function webPlatform(
+/** The local build's simulated ports, given the back layers its screens drawn over the app join. */
+type LocalWebPortVariants = (backLayers: WebBackLayers) => WebPortVariants;
+
+/**
+ * The ports in a browser: real where it has the service, simulated where not when the local build hands
+ * in its simulations (`localVariants`); every other build has none to hand in.
+ */
+export function webPlatform(
   settings: PlatformSettings,
   scheduleSdkLoad?: ScheduleSdkLoad,
-): Promise<Platform> {
+  localVariants?: LocalWebPortVariants,
+): Platform {
   const backLayers = webBackLayers();
-  // A build-time constant, so that production bundles drop the import and every simulation with it.
-  const variants = __LOCAL__
-    ? (await import('./web/sim/localWebPortVariants')).localWebPortVariants(undefined, backLayers)
-    : productionWebPortVariants();
+  const variants = localVariants ? localVariants(backLayers) : productionWebPortVariants();
   const files = deferredFileAdapters(() =>
     import('./web/webFileAdapters').then(({ webFileAdapters }) => webFileAdapters(variants)),
   );
