@@ -17,10 +17,10 @@ export default defineConfig(({ mode }) => {
   // A local build belongs to the port its peers are on; each port's build has a folder of its own.
   const localPort = new URL(process.env.DEVSERVICES_ORIGIN ?? LOCAL_ORIGIN).port;
   const platforms = { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' };
-  // The local build's simulations, which its web platform imports at once (none in other builds).
+  // The local build's simulations, which start-up asks for beside the web platform (none in other builds).
   const localSimulations = '/src/platform/web/sim/localWebPortVariants.ts';
-  // Imported by start-up on every platform: the configuration (its themes need the UI library), and the
-  // renderer with the root and the first screen, a chunk of its own beside the entry's bootstrap.
+  // Imported by start-up on every platform: the configuration, and the renderer with the root and the
+  // first screen, a chunk of its own beside the entry's bootstrap.
   const [configModule, uiModule] = ['/src/config/buildAppConfig.ts', '/src/app/renderUi.tsx'];
   const startupModules = [configModule, uiModule];
   const moduleId = (path: string) => fileURLToPath(new URL(`.${path}`, import.meta.url));

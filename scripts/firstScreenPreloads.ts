@@ -15,7 +15,7 @@ export interface FirstScreenPreloadOptions {
   readonly fonts: readonly string[];
   /** The module of each platform's adapters, which start-up imports dynamically. */
   readonly platforms: Readonly<Record<PlatformName, string>>;
-  /** Modules a platform's adapters import dynamically at once (the local build's simulations). */
+  /** Modules start-up imports dynamically beside a platform's adapters (the local build's simulations). */
   readonly platformExtras?: Readonly<Partial<Record<PlatformName, readonly string[]>>>;
   /** Modules start-up imports dynamically on every platform at once (the configuration's). */
   readonly modules: readonly string[];

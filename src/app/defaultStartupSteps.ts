@@ -55,8 +55,8 @@ export function defaultStartupSteps(
   const writtenScreenOnShow = new Promise<void>((resolve) => (writtenScreenShown = resolve));
   return {
     bindPlatform: async () => {
-      // The record still builds the toolkit's themes, which need the UI library: a chunk of its own,
-      // preloaded from the page, so that the entry carries none of that library.
+      // The record is a chunk of its own, preloaded from the page and loaded beside the platform's
+      // adapters (inside the entry it started the bootstrap no sooner).
       const [platform, { buildAppConfig }] = await Promise.all([
         selectPlatform(buildSettings, {
           // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
