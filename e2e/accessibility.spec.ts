@@ -5,6 +5,7 @@ import {
   FIRST_PICTURE_TITLE,
   bannerSettled,
   cropReady,
+  flightLanded,
   galleryPage,
   pictureTile,
   pictureTiles,
@@ -34,7 +35,7 @@ async function openViewer(page: Page) {
   await openGallery(page);
   await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('viewer-picture')).toHaveAttribute('data-state', 'loaded');
-  // Touches reach the viewer once the picture's flight has landed.
+  await flightLanded(page);
   await waitForSettledScreen(page);
   await bannerSettled(viewer(page));
 }

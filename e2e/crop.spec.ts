@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { FIRST_PICTURE_TITLE, bannerSettled, pictureTile, pictureTiles, viewer } from './support/gallery';
+import {
+  FIRST_PICTURE_TITLE,
+  bannerSettled,
+  flightLanded,
+  pictureTile,
+  pictureTiles,
+  viewer,
+} from './support/gallery';
 
 interface Rect {
   x: number;
@@ -17,15 +24,6 @@ interface WallpaperCall {
 
 const CROPPED_FILE = '/tmp/pelmora/cropped_image.jpg';
 
-const flightAnimations = (page: Page) =>
-  page.evaluate(
-    () =>
-      document
-        .getAnimations()
-        .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'))
-        .length,
-  );
-
 async function openViewer(page: Page) {
   // No interstitials: these tests are about the crop screen, not about ads.
   await page.goto('./?sim.ads.fill=0');
@@ -33,7 +31,7 @@ async function openViewer(page: Page) {
   await expect(pictureTiles(page)).toHaveCount(15);
   await pictureTile(page, FIRST_PICTURE_TITLE).tap();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
-  await expect.poll(() => flightAnimations(page)).toBe(0);
+  await flightLanded(page);
   await bannerSettled(viewer(page));
 }
 

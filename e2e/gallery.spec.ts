@@ -4,6 +4,7 @@ import {
   FIRST_PICTURE_TITLE,
   bannerSettled,
   cropReady,
+  flightLanded,
   pictureTile,
   pictureTiles,
   viewer,
@@ -21,17 +22,6 @@ interface WallpaperCall {
   mimeType: string | null;
   width: number;
   height: number;
-}
-
-/**
- * Waits until the picture's flight (a View Transition) has landed: from its start to its end, touches go
- * to the flight and not to the page. Call it once the flight has begun, when its new page shows or the
- * old one has gone.
- */
-async function flightLanded(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => !!(document as { activeViewTransition?: unknown }).activeViewTransition))
-    .toBe(false);
 }
 
 /** Waits until the pager's slide and zoom moves have run to their end. */
@@ -267,6 +257,68 @@ for (const [kind, fulfil] of [
     await expect(page.getByLabel('Preparing the wallpaper')).toHaveCount(0);
   });
 }
+
+interface ArrivalFrame {
+  readonly viewerShown: boolean;
+  /** The box of the picture drawn over the pages as it flies, if it is. */
+  readonly flying: { x: number; y: number; width: number; height: number } | null;
+  /** Whether the viewer's own picture is hidden: it is, while the flying one stands in for it. */
+  readonly pictureHidden: boolean | null;
+}
+
+test("a tapped tile's picture flies into the viewer, drawn over it from the viewer's first frame", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const tile = pictureTile(page, FIRST_PICTURE_TITLE);
+  const tileBox = (await tile.boundingBox())!;
+  await page.evaluate(() => {
+    const frames: ArrivalFrame[] = [];
+    const recorded = window as unknown as { __arrival: ArrivalFrame[]; __arrivalRead?: boolean };
+    recorded.__arrival = frames;
+    const record = () => {
+      const flying = document.querySelector('.picture-flight')?.getBoundingClientRect();
+      const picture = document
+        .querySelector('[data-testid="photo-viewer"] [data-testid="viewer-picture"]')
+        ?.closest('[data-flight-landing]');
+      frames.push({
+        viewerShown: !!document.querySelector('[data-testid="photo-viewer"]'),
+        flying: flying ? { x: flying.x, y: flying.y, width: flying.width, height: flying.height } : null,
+        pictureHidden: picture ? getComputedStyle(picture).visibility === 'hidden' : null,
+      });
+      // Until the test has read them, however long the flight takes on a busy machine.
+      if (!recorded.__arrivalRead) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await tile.tap();
+  await expect(viewer(page)).toBeVisible();
+  await flightLanded(page);
+  const frames = await page.evaluate(() => {
+    const recorded = window as unknown as { __arrival: ArrivalFrame[]; __arrivalRead: boolean };
+    recorded.__arrivalRead = true;
+    return recorded.__arrival;
+  });
+
+  const shown = frames.filter((f) => f.viewerShown);
+  // The first frame that draws the viewer draws the picture too, where its tile was.
+  const first = shown[0]!.flying!;
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(first[key]).toBeCloseTo(tileBox[key], 0);
+  const flying = shown.filter((f) => f.flying);
+  expect(flying.length).toBeGreaterThan(2);
+  for (const frame of flying) expect(frame.pictureHidden).toBe(true);
+  // It closes in on the viewer's picture, which takes over once it has landed.
+  const picture = page.getByTestId('viewer-picture');
+  await expect(picture).toBeVisible();
+  const landing = (await picture.boundingBox())!;
+  const off = (box: ArrivalFrame['flying']) =>
+    (['x', 'y', 'width', 'height'] as const).reduce(
+      (sum, key) => sum + Math.abs(box![key] - landing[key]),
+      0,
+    );
+  expect(off(flying.at(-1)!.flying)).toBeLessThan(off(flying[0]!.flying) / 2);
+  await expect(page.locator('.picture-flight')).toHaveCount(0);
+});
 
 interface FlightFrame {
   /** The view-transition pseudo-elements animating in this frame. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { FIRST_PICTURE_TITLE, pictureTile, pictureTiles } from './support/gallery';
+import { FIRST_PICTURE_TITLE, flightLanded, pictureTile, pictureTiles } from './support/gallery';
 import { toolkitLabels } from './support/toolkitLabels';
 
 interface Insets {
@@ -205,6 +205,7 @@ for (const locale of ['en-US', 'he-IL']) {
         const viewer = page.getByTestId('photo-viewer');
         await expect(viewer).toBeVisible();
         await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
+        await flightLanded(page);
         await settled(page);
         await expectBannerOnTheBand(page, viewer.getByTestId('house-banner-ad'), insets);
         await expectJustBelowTheStatusBar(viewer.getByRole('button', { name: labels.back }), insets);

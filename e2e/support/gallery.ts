@@ -28,6 +28,23 @@ export async function bannerSettled(screen: Locator) {
 }
 
 export const viewer = (page: Page) => page.getByTestId('photo-viewer');
+
+/**
+ * Waits until the picture's flight has landed. Into the viewer it is drawn over the pages; back to the
+ * grid it is a View Transition, and until it ends touches go to the flight, not to the page. Call it once
+ * the flight has begun: when its new page shows or the old one has gone.
+ */
+export async function flightLanded(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          !!(document as { activeViewTransition?: unknown }).activeViewTransition ||
+          !!document.querySelector('.picture-flight'),
+      ),
+    )
+    .toBe(false);
+}
 const cropScreen = (page: Page) => page.getByTestId('crop-screen');
 
 /** The crop screen ready for "Crop and set as wallpaper": its tool built, its button where it stays. */

@@ -48,7 +48,7 @@ describe('the navigator view and its prepared page', () => {
     expect(screen.queryByRole('button', { name: 'no picture' })).toBeNull();
     expect(page).toHaveAttribute('data-route-state', 'under prepared');
 
-    // A touch turns it to a picture in place; the push shows it with the pushed content.
+    // Built again in place (other content, same key); the push shows it with the pushed content.
     act(() => navigator.prepare(viewer('picture 2')));
     act(() => void navigator.push(viewer('picture 2, opened')));
     const shown = screen.getByRole('button', { name: 'picture 2, opened' });
@@ -65,7 +65,7 @@ describe('the navigator view and its prepared page', () => {
     );
   });
 
-  it('turns a page already prepared within the update itself, so a tap right after finds it turned', () => {
+  it('builds a page already prepared again within the update itself, so a push right after adopts it as it is now', () => {
     const navigator = setUp(() => <Page label="grid" />);
     act(() => navigator.prepare(viewer('no picture')));
     let drawnInTheUpdate: string | null = null;

@@ -61,7 +61,7 @@ function useRouteFocus(host: RefObject<HTMLElement | null>, onTop: boolean, init
 }
 
 // Its route context changes only with what it holds: a change of the stack elsewhere (a prepared page
-// turned, a page pushed above) does not redraw every page's readers of it.
+// built again, a page pushed above) does not redraw every page's readers of it.
 const RouteHost = memo(function RouteHost({
   route,
   index,
@@ -121,8 +121,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     snapshot,
   );
   // Out of sight, its first build yields to whatever the person does meanwhile; a rebuild of one already
-  // built (a tap turning it) is urgent, as the push that shows it follows within the frame. Once it is
-  // dropped or pushed it goes at once (a pushed one lives on, under the same key, among the routes).
+  // built (the same page with new content) is drawn within its update, so a push right after adopts the
+  // page as it is now. Once it is dropped or pushed it goes at once (a pushed one lives on, under the
+  // same key, among the routes).
   const deferredPrepared = useDeferredValue(prepared);
   const shownPrepared = deferredPrepared && deferredPrepared.id === prepared?.id ? prepared : null;
   const [exiting, setExiting] = useState<readonly { route: AppRoute; index: number }[]>([]);

@@ -22,7 +22,7 @@ export function useRouteInfo(): RouteInfo | null {
 
 /**
  * The route's id alone, for what only needs to know whose it is (back handlers, overlays): it stays the
- * same while the route's place changes and while a prepared page is turned and pushed, so its readers do
+ * same while the route's place changes and while a prepared page is built again and pushed, so its readers do
  * not draw again for those.
  */
 const RouteIdContext = createContext<number | null>(null);

@@ -32,7 +32,7 @@ import { flyPicture } from '../viewer/pictureFlight';
 import { watchViewportSize } from '../useViewportSize';
 import { loadPhotoViewer } from '../viewer/loadPhotoViewer';
 import { reportLoadFailure, useLazyPartReporting } from '../../../shell/lazyPart/LazyPartReportingContext';
-import { turnPreparedViewer, ViewerPreparation, viewerRoute } from '../viewer/ViewerPreparation';
+import { ViewerPreparation, viewerRoute } from '../viewer/ViewerPreparation';
 
 const RESTORED_NOTICE_MS = 20_000;
 const VIEWER_FAILED_NOTICE_MS = 10_000;
@@ -113,7 +113,6 @@ export function GalleryScreen({ activity }: { activity: GalleryActivityConfig })
         void loadPhotoViewer()
           .then((viewer) => {
             const props = { pictures, startIndex: index, activity, landingTile };
-            turnPreparedViewer(navigator, props);
             flyPicture(tile, String(index), () => void navigator.push(viewerRoute(viewer, props)));
           })
           .catch((error: unknown) => {

@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -57,18 +56,18 @@ function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args
 }
 
 /**
- * The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. Pushing the
- * prepared viewer gives it the props its tap turned it to: it does not draw again, and of its route
- * only the small parts below that read it do.
+ * The full-screen viewer: pages through the gallery, zooms, shares and sets the wallpaper. The push that
+ * shows a prepared viewer also turns it to the tapped page; its parts given steady callbacks (the
+ * actions) are not drawn again for that.
  */
-export const PhotoViewer = memo(function PhotoViewer(props: PhotoViewerProps) {
+export function PhotoViewer(props: PhotoViewerProps) {
   const outer = useTheme();
   return (
     <ThemeProvider theme={props.activity.theme ? materialTheme(props.activity.theme) : outer}>
       <Viewer {...props} />
     </ThemeProvider>
   );
-});
+}
 
 /** The viewer's element; a prepared one carries no test hook, so only the viewer on show is found. */
 function ViewerFrame(props: ComponentProps<'div'>) {

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { flushSync } from 'react-dom';
 import type { GalleryActivityConfig } from '../../../content/ActivityConfig';
 import type { PictureEntry } from '../../../content/PictureEntry';
 import { useNavigator } from '../../../navigation/NavigatorContext';
 import { useRouteInfo } from '../../../navigation/RouteContext';
-import type { NavigatorApi, RouteSpec } from '../../../navigation/types';
+import type { RouteSpec } from '../../../navigation/types';
 import { whenIdle } from '../../../async/whenIdle';
-import { loadedPhotoViewer, loadPhotoViewer } from './loadPhotoViewer';
+import { loadPhotoViewer } from './loadPhotoViewer';
 import type { PhotoViewerProps } from './PhotoViewer';
 
 type ViewerModule = Awaited<ReturnType<typeof loadPhotoViewer>>;
@@ -14,26 +13,15 @@ type ViewerModule = Awaited<ReturnType<typeof loadPhotoViewer>>;
 /** The key the viewer's page is prepared and pushed with. */
 const VIEWER_KEY = 'photo-viewer';
 
-/** The viewer's route: its push shows the prepared viewer, when there is one, turned to `startIndex`. */
+/**
+ * The viewer's route. Its push adopts the prepared viewer, when there is one, and turns it to
+ * `startIndex` in the same render that shows it.
+ */
 export function viewerRoute(
   { PhotoViewer }: ViewerModule,
   props: PhotoViewerProps,
 ): RouteSpec & { readonly key: string } {
   return { key: VIEWER_KEY, kind: 'page', name: null, build: () => <PhotoViewer {...props} /> };
-}
-
-/**
- * A tile is opening: the prepared viewer, if there is one, turns to its page at once, before the flight
- * asks for its first frame, so the push only shows it. Not on the touch itself: work there holds back the
- * touch's answer, and with it the click, by as long as it takes.
- */
-export function turnPreparedViewer(
-  navigator: NavigatorApi,
-  props: PhotoViewerProps & { startIndex: number },
-) {
-  const viewer = loadedPhotoViewer();
-  if (!viewer || !navigator.isPrepared(VIEWER_KEY)) return;
-  flushSync(() => navigator.prepare(viewerRoute(viewer, props)));
 }
 
 export interface ViewerPreparationProps {
@@ -47,7 +35,7 @@ export interface ViewerPreparationProps {
 
 /**
  * Keeps a viewer prepared beside the stack while the grid is shown and on top: built in idle time with a
- * page for each of the grid's pictures but on none of them, so that a tap only turns it to one and
+ * page for each of the grid's pictures but on none of them, so that a tap only turns it to one as it
  * shows it (its code has run, its styles are in, its pager and pages exist). The navigator
  * drops it when anything is pushed or popped; back on top, the grid prepares the next one. It draws
  * nothing: a component of its own, so its route's changes do not redraw the grid.

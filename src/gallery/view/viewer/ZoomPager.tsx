@@ -7,7 +7,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { gridRenditionPath, type PictureEntry } from '../../../content/PictureEntry';
-import { FLIGHT_NAME, isArriving } from './pictureFlight';
 import { useGalleryServices } from '../GalleryContext';
 import { useViewportSize } from '../useViewportSize';
 import { nearestPage } from '../../data/nearestPage';
@@ -215,7 +214,6 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
   const [early] = useState(() => preparedPicture.isReady(src));
   const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>(early ? 'loaded' : 'loading');
   const [thumbFailed, setThumbFailed] = useState(false);
-  const arriving = active && isArriving(heroTag);
   const layer = {
     position: 'absolute',
     inset: 0,
@@ -226,13 +224,13 @@ function ViewerPicture({ picture, heroTag, active, url, size, onSize }: ViewerPi
   return (
     <div
       className="swiper-zoom-target"
-      // Found by its page, not by the tag: the grid's tiles carry the tags.
+      // Found by its page on the way back; on the way in, by its tag on the page on top.
       data-flight-target
+      data-flight-landing={heroTag}
       style={{
         position: 'relative',
         width: size ? size.width : '100%',
         height: size ? size.height : '100%',
-        viewTransitionName: arriving ? FLIGHT_NAME : undefined,
       }}
     >
       {full !== 'loaded' && !thumbFailed && (
