@@ -95,7 +95,7 @@ describe('flyPictureBack', () => {
       () => tile,
     );
     expect(document.querySelector('.picture-flight')).toBeNull();
-    expect(landing.style.visibility).toBe('');
+    expect([tile.style.visibility, landing.style.visibility]).toEqual(['', '']);
     expect(transitions[0]!.oldHolders).toEqual(['landing']);
   });
 });
@@ -153,7 +153,7 @@ describe('flyPicture', () => {
       'http://app/full.jpg',
     ]);
     expect(overlay()!.getAttribute('aria-hidden')).toBe('true');
-    expect(landing.style.visibility).toBe('hidden');
+    expect([tile.style.visibility, landing.style.visibility]).toEqual(['hidden', 'hidden']);
 
     vi.advanceTimersByTime(16);
     vi.advanceTimersByTime(ARRIVAL_MS / 2);
@@ -165,7 +165,7 @@ describe('flyPicture', () => {
     Object.assign(landingBox, { left: 6, top: 290, width: 388, height: 190 });
     vi.advanceTimersByTime(ARRIVAL_MS);
     expect(overlay()).toBeNull();
-    expect(landing.style.visibility).toBe('');
+    expect([tile.style.visibility, landing.style.visibility]).toEqual(['', '']);
   });
 
   it.each([

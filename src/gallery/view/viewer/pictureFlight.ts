@@ -121,12 +121,15 @@ export function flyPicture(from: HTMLElement | null, tag: string, update: () => 
   };
   place(0);
   document.body.append(overlay);
+  // The picture is in the air: neither its tile nor its place shows it until it lands.
+  from.style.visibility = 'hidden';
   landing.style.visibility = 'hidden';
 
   const finish = () => {
     if (stopArrival !== finish) return;
     stopArrival = null;
     overlay.remove();
+    from.style.visibility = '';
     landing.style.visibility = '';
     landed(flight);
   };
