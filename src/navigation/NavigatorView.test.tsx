@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { useRouteId, useRouteInfo } from './RouteContext';
@@ -135,5 +135,27 @@ describe('the navigator view and its prepared page', () => {
     // A push covers it: the route's place changes, not whose it is.
     act(() => void navigator.push(viewer('viewer')));
     expect(draws).toEqual({ info: before.info + 1, id: before.id });
+  });
+});
+
+describe('the navigator view popping a page', () => {
+  it('fades the popped page out as the page it was, not built again, and takes it away afterwards', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = setUp(() => <Page label="grid" />);
+      act(() => void navigator.push({ name: null, build: () => <Page label="viewer" /> }));
+      const page = screen.getByRole('button', { name: 'viewer' });
+
+      act(() => void navigator.pop());
+      const leaving = screen.getByText('viewer', { ignore: '' });
+      expect(leaving).toBe(page);
+      expect(leaving.closest('.navigator__page')).toHaveAttribute('data-motion', 'exit');
+      expect(mounts).toEqual(['grid', 'viewer']);
+
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.queryByText('viewer', { ignore: '' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,6 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -27,6 +26,12 @@ const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
   // Built once: the page keeps its state however often the stack changes around it.
   return useMemo(() => route.build(), [route]);
 });
+
+/** A page taken off the stack, drawn where it stood while it fades out. */
+interface Leaving {
+  readonly route: AppRoute;
+  readonly index: number;
+}
 
 interface RouteHostProps extends RouteInfo {
   readonly covered: boolean;
@@ -126,25 +131,34 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // same key, among the routes).
   const deferredPrepared = useDeferredValue(prepared);
   const shownPrepared = deferredPrepared && deferredPrepared.id === prepared?.id ? prepared : null;
-  const [exiting, setExiting] = useState<readonly { route: AppRoute; index: number }[]>([]);
-  const previous = useRef(routes);
+  const [exiting, setExiting] = useState<readonly Leaving[]>([]);
   const firstRouteId = useRef(routes[0]?.id);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = routes;
-    const gone = before
+  // A route gone from the stack is drawn fading out in the very render that takes it off, so its page
+  // keeps its element and state, rather than being taken out and built again for the fade.
+  const [drawn, setDrawn] = useState(routes);
+  if (drawn !== routes) {
+    const gone = drawn
       .map((route, index) => ({ route, index }))
       .filter(({ route }) => !routes.includes(route));
-    if (gone.length === 0) return;
-    setExiting((current) => [...current, ...gone]);
+    setDrawn(routes);
+    if (gone.length > 0) setExiting((current) => [...current, ...gone]);
+  }
+
+  // Each page goes for good once it has faded out.
+  const fading = useRef(new Set<Leaving>());
+  useEffect(() => {
+    const fresh = exiting.filter((leaving) => !fading.current.has(leaving));
+    if (fresh.length === 0) return;
+    for (const leaving of fresh) fading.current.add(leaving);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setExiting((current) => current.filter((e) => !gone.some((g) => g.route === e.route)));
+      for (const leaving of fresh) fading.current.delete(leaving);
+      setExiting((current) => current.filter((leaving) => !fresh.includes(leaving)));
     }, PAGE_TRANSITION_MS);
     timers.current.add(timer);
-  }, [routes]);
+  }, [exiting]);
 
   useEffect(() => {
     const pending = timers.current;
