@@ -258,13 +258,56 @@ for (const [kind, fulfil] of [
   });
 }
 
-interface ArrivalFrame {
-  readonly viewerShown: boolean;
+type Box = { x: number; y: number; width: number; height: number };
+
+interface FlightFrame {
   /** The box of the picture drawn over the pages as it flies, if it is. */
-  readonly flying: { x: number; y: number; width: number; height: number } | null;
-  /** Whether the viewer's own picture is hidden: it is, while the flying one stands in for it. */
+  readonly flying: Box | null;
+  readonly viewerShown: boolean;
+  /** Whether the viewer's picture is hidden: it is while the flying one stands in for it. */
   readonly pictureHidden: boolean | null;
+  /** The hero tags of the grid's hidden tiles: a tile is hidden while its picture is in the air. */
+  readonly hiddenTiles: string[];
 }
+
+/** Records every frame from now on, until `recordedFlight` reads them. */
+async function recordFlight(page: Page) {
+  await page.evaluate(() => {
+    const frames: FlightFrame[] = [];
+    const recorded = window as unknown as { __flight: FlightFrame[]; __flightRead?: boolean };
+    recorded.__flight = frames;
+    recorded.__flightRead = false;
+    const record = () => {
+      const flying = document.querySelector('.picture-flight')?.getBoundingClientRect();
+      const picture = document
+        .querySelector('[data-testid="photo-viewer"] [data-testid="viewer-picture"]')
+        ?.closest('[data-flight-landing]');
+      frames.push({
+        flying: flying ? { x: flying.x, y: flying.y, width: flying.width, height: flying.height } : null,
+        viewerShown: !!document.querySelector('[data-testid="photo-viewer"]'),
+        pictureHidden: picture ? getComputedStyle(picture).opacity === '0' : null,
+        hiddenTiles: [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+          .filter((tile) => tile.style.opacity === '0')
+          .map((tile) => tile.dataset.heroTag!),
+      });
+      // Until the test has read them, however long the flight takes on a busy machine.
+      if (!recorded.__flightRead) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+async function recordedFlight(page: Page): Promise<FlightFrame[]> {
+  return page.evaluate(() => {
+    const recorded = window as unknown as { __flight: FlightFrame[]; __flightRead: boolean };
+    recorded.__flightRead = true;
+    return recorded.__flight;
+  });
+}
+
+/** How far a flying box is from `to`, all four edges together. */
+const distance = (box: Box, to: Box) =>
+  (['x', 'y', 'width', 'height'] as const).reduce((sum, key) => sum + Math.abs(box[key] - to[key]), 0);
 
 test("a tapped tile's picture flies into the viewer, drawn over it from the viewer's first frame", async ({
   page,
@@ -272,60 +315,26 @@ test("a tapped tile's picture flies into the viewer, drawn over it from the view
   await openGallery(page);
   const tile = pictureTile(page, FIRST_PICTURE_TITLE);
   const tileBox = (await tile.boundingBox())!;
-  await page.evaluate(() => {
-    const frames: ArrivalFrame[] = [];
-    const recorded = window as unknown as { __arrival: ArrivalFrame[]; __arrivalRead?: boolean };
-    recorded.__arrival = frames;
-    const record = () => {
-      const flying = document.querySelector('.picture-flight')?.getBoundingClientRect();
-      const picture = document
-        .querySelector('[data-testid="photo-viewer"] [data-testid="viewer-picture"]')
-        ?.closest('[data-flight-landing]');
-      frames.push({
-        viewerShown: !!document.querySelector('[data-testid="photo-viewer"]'),
-        flying: flying ? { x: flying.x, y: flying.y, width: flying.width, height: flying.height } : null,
-        pictureHidden: picture ? getComputedStyle(picture).visibility === 'hidden' : null,
-      });
-      // Until the test has read them, however long the flight takes on a busy machine.
-      if (!recorded.__arrivalRead) requestAnimationFrame(record);
-    };
-    requestAnimationFrame(record);
-  });
+  await recordFlight(page);
   await tile.tap();
   await expect(viewer(page)).toBeVisible();
   await flightLanded(page);
-  const frames = await page.evaluate(() => {
-    const recorded = window as unknown as { __arrival: ArrivalFrame[]; __arrivalRead: boolean };
-    recorded.__arrivalRead = true;
-    return recorded.__arrival;
-  });
+  const frames = await recordedFlight(page);
 
   const shown = frames.filter((f) => f.viewerShown);
   // The first frame that draws the viewer draws the picture too, where its tile was.
-  const first = shown[0]!.flying!;
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(first[key]).toBeCloseTo(tileBox[key], 0);
+  expect(distance(shown[0]!.flying!, tileBox)).toBeLessThan(2);
   const flying = shown.filter((f) => f.flying);
   expect(flying.length).toBeGreaterThan(2);
-  for (const frame of flying) expect(frame.pictureHidden).toBe(true);
+  // While it flies, neither its tile nor its place in the viewer shows it.
+  for (const frame of flying) expect([frame.hiddenTiles, frame.pictureHidden]).toEqual([['0'], true]);
   // It closes in on the viewer's picture, which takes over once it has landed.
   const picture = page.getByTestId('viewer-picture');
   await expect(picture).toBeVisible();
   const landing = (await picture.boundingBox())!;
-  const off = (box: ArrivalFrame['flying']) =>
-    (['x', 'y', 'width', 'height'] as const).reduce(
-      (sum, key) => sum + Math.abs(box![key] - landing[key]),
-      0,
-    );
-  expect(off(flying.at(-1)!.flying)).toBeLessThan(off(flying[0]!.flying) / 2);
+  expect(distance(flying.at(-1)!.flying!, landing)).toBeLessThan(distance(flying[0]!.flying!, landing) / 2);
   await expect(page.locator('.picture-flight')).toHaveCount(0);
 });
-
-interface FlightFrame {
-  /** The view-transition pseudo-elements animating in this frame. */
-  pseudos: string[];
-  /** Every element holding the flight's name: its hero tag, and whether it is a tile of the grid. */
-  holders: { tag: string | null; inGrid: boolean }[];
-}
 
 for (const way of ["the app bar's back arrow", 'the back key']) {
   test(`leaving by ${way} after paging flies the picture to its own tile, scrolled into view`, async ({
@@ -344,58 +353,29 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     const tile = grid.getByRole('button', { name: 'imagee (14)', exact: true, includeHidden: true });
     const gridTop = await grid.evaluate((element) => element.getBoundingClientRect().top);
     expect(await tile.evaluate((t) => t.getBoundingClientRect().bottom)).toBeLessThanOrEqual(gridTop);
+    const pictureBox = (await page.getByTestId('viewer-picture').boundingBox())!;
 
-    await page.evaluate(() => {
-      const frames: FlightFrame[] = [];
-      (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames = frames;
-      const grid = document.querySelector('[data-testid="gallery-grid"]');
-      const record = () => {
-        frames.push({
-          pseudos: document
-            .getAnimations()
-            .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '')
-            .filter((p) => p.startsWith('::view-transition')),
-          holders: [...document.querySelectorAll<HTMLElement>('*')]
-            .filter((e) => e.style.viewTransitionName === 'gallery-picture')
-            .map((e) => ({ tag: e.getAttribute('data-hero-tag'), inGrid: !!grid?.contains(e) })),
-        });
-        // Until the test has read them, however long the flight takes on a busy machine.
-        if (!(window as unknown as { __flightFramesRead?: boolean }).__flightFramesRead)
-          requestAnimationFrame(record);
-      };
-      requestAnimationFrame(record);
-    });
+    await recordFlight(page);
     if (way === 'the back key') await page.goBack();
     else await page.getByRole('button', { name: 'Back' }).tap();
-
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     await flightLanded(page);
-    const frames = await page.evaluate(() => {
-      const recorded = window as unknown as { __flightFrames: FlightFrame[]; __flightFramesRead: boolean };
-      recorded.__flightFramesRead = true;
-      return recorded.__flightFrames;
-    });
-    const flying = frames.filter((f) => f.pseudos.includes('::view-transition-group(gallery-picture)'));
+    const frames = await recordedFlight(page);
+    const flying = frames.filter((f) => f.flying);
     expect(flying.length).toBeGreaterThan(0);
-    // While it flies the new state's holder is the paged-to tile, and nothing else ever holds the name.
-    for (const frame of flying) expect(frame.holders).toEqual([{ tag: '1', inGrid: true }]);
-    for (const frame of frames) expect(frame.holders.length).toBeLessThanOrEqual(1);
-    // Once landed, the tile lets the name go; the recorder's last frame may come before that moment.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            [...document.querySelectorAll<HTMLElement>('*')].filter(
-              (e) => e.style.viewTransitionName === 'gallery-picture',
-            ).length,
-        ),
-      )
-      .toBe(0);
+    // It takes off from the picture on screen, and lands on the paged-to tile, which it hides till then.
+    expect(distance(flying[0]!.flying!, pictureBox)).toBeLessThan(2);
+    for (const frame of flying) {
+      expect(frame.hiddenTiles).toEqual(['1']);
+      expect(frame.pictureHidden).not.toBe(false);
+    }
+    const [tileBox, gridBox] = [(await tile.boundingBox())!, (await grid.boundingBox())!];
+    expect(distance(flying.at(-1)!.flying!, tileBox)).toBeLessThan(distance(flying[0]!.flying!, tileBox) / 2);
+    await expect(grid.locator('[data-hero-tag][style*="opacity: 0"]')).toHaveCount(0);
 
     // The tile was brought into view, and the grid takes touches again.
-    const [tileBox, gridBox] = [await tile.boundingBox(), await grid.boundingBox()];
-    expect(tileBox!.y).toBeGreaterThanOrEqual(gridBox!.y - 1);
-    expect(tileBox!.y + tileBox!.height).toBeLessThanOrEqual(gridBox!.y + gridBox!.height + 1);
+    expect(tileBox.y).toBeGreaterThanOrEqual(gridBox.y - 1);
+    expect(tileBox.y + tileBox.height).toBeLessThanOrEqual(gridBox.y + gridBox.height + 1);
     await pictureTile(page, 'imagee (13)').tap();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('imagee (13)');
   });

@@ -30,20 +30,12 @@ export async function bannerSettled(screen: Locator) {
 export const viewer = (page: Page) => page.getByTestId('photo-viewer');
 
 /**
- * Waits until the picture's flight has landed. Into the viewer it is drawn over the pages; back to the
- * grid it is a View Transition, and until it ends touches go to the flight, not to the page. Call it once
- * the flight has begun: when its new page shows or the old one has gone.
+ * Waits until the picture's flight between grid and viewer has landed: till then its tile or its place
+ * in the viewer is hidden, and the pages under it are still moving. Call it once the flight has begun:
+ * when its new page shows or the old one has gone.
  */
 export async function flightLanded(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          !!(document as { activeViewTransition?: unknown }).activeViewTransition ||
-          !!document.querySelector('.picture-flight'),
-      ),
-    )
-    .toBe(false);
+  await expect(page.locator('.picture-flight')).toHaveCount(0);
 }
 const cropScreen = (page: Page) => page.getByTestId('crop-screen');
 

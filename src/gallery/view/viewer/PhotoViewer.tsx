@@ -106,7 +106,6 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
   const [controls, setControls] = useState(true);
   const [sharing, setSharing] = useState(false);
   const left = useRef(false);
-  const [flyingBack, setFlyingBack] = useState(false);
   const flow = useWallpaperFlow(ports, shown);
   const root = useRef<HTMLDivElement>(null);
   const stage = useRef<HTMLDivElement>(null);
@@ -155,11 +154,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
     const page = pager.current?.nearestPage() ?? index ?? 0;
     flyPictureBack(
       pager.current?.pictureElement(page) ?? null,
-      (flying) => {
-        // The flight cross-fades the viewer away; its own fade would show the picture a second time.
-        if (flying) setFlyingBack(true);
-        navigator.pop();
-      },
+      () => navigator.pop(),
       () => landingTile?.(page) ?? null,
     );
   });
@@ -229,10 +224,7 @@ function Viewer({ pictures, startIndex, activity, landingTile }: PhotoViewerProp
       data-wallpaper-state={flow.wallpaperStateName}
       onKeyDown={onKeyDown}
       onFocus={onFocus}
-      style={{
-        backgroundColor: theme.palette.background.default,
-        ...(flyingBack ? { visibility: 'hidden' } : {}),
-      }}
+      style={{ backgroundColor: theme.palette.background.default }}
     >
       {/* Under the crop screen the viewer is out of reach, for Tab and for a screen reader alike. */}
       <div className="photo-viewer__body" aria-hidden={cropping || undefined} inert={cropping}>

@@ -1,130 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ARRIVAL_MS, FLIGHT_NAME, flyPicture, flyPictureBack, standardEasing } from './pictureFlight';
-
-interface FakeTransition {
-  /** The elements holding the flight name when the old state is captured. */
-  readonly oldHolders: string[];
-  run(): void;
-  land(): Promise<void>;
-}
-
-/** A fake `startViewTransition` that captures like the browser: old state at the call, new after the update. */
-function fakeViewTransitions(): FakeTransition[] {
-  const transitions: FakeTransition[] = [];
-  const start = (update: () => void) => {
-    let finish!: () => void;
-    const finished = new Promise<void>((resolve) => (finish = resolve));
-    transitions.push({
-      oldHolders: holders(),
-      run: update,
-      land: async () => {
-        finish();
-        await finished;
-        await Promise.resolve();
-      },
-    });
-    return { finished };
-  };
-  // jsdom has no View Transitions: this fake stands in for the browser's.
-  Object.assign(document, { startViewTransition: start });
-  return transitions;
-}
-
-function holders(): string[] {
-  return [...document.querySelectorAll<HTMLElement>('[id]')]
-    .filter((e) => e.style.viewTransitionName === FLIGHT_NAME)
-    .map((e) => e.id);
-}
-
-function element(id: string, attribute: string): HTMLElement {
-  const e = document.createElement('div');
-  e.id = id;
-  e.setAttribute(attribute, attribute === 'data-hero-tag' ? '1' : '');
-  document.body.append(e);
-  return e;
-}
-
-afterEach(() => {
-  Reflect.deleteProperty(document, 'startViewTransition');
-  document.body.replaceChildren();
-});
-
-describe('flyPictureBack', () => {
-  it('moves the name from the picture to the landing tile, one holder at a time, and frees it on landing', async () => {
-    const transitions = fakeViewTransitions();
-    const picture = element('picture', 'data-flight-target');
-    const tile = element('tile', 'data-hero-tag');
-    const leave = vi.fn();
-
-    flyPictureBack(picture, leave, () => tile);
-    expect(leave).not.toHaveBeenCalled();
-    expect(transitions[0]!.oldHolders).toEqual(['picture']);
-
-    transitions[0]!.run();
-    expect(leave).toHaveBeenCalledWith(true);
-    expect(holders()).toEqual(['tile']);
-
-    await transitions[0]!.land();
-    expect(holders()).toEqual([]);
-  });
-
-  it.each([
-    ['View Transitions are missing', false, true],
-    ['there is no picture to fly', true, false],
-  ])('only leaves when %s', (_case, withTransitions, withPicture) => {
-    const transitions = withTransitions ? fakeViewTransitions() : [];
-    const landing = vi.fn(() => element('tile', 'data-hero-tag'));
-    const leave = vi.fn();
-    flyPictureBack(withPicture ? element('picture', 'data-flight-target') : null, leave, landing);
-    expect(leave).toHaveBeenCalledWith(false);
-    expect(landing).not.toHaveBeenCalled();
-    expect(transitions).toEqual([]);
-    expect(holders()).toEqual([]);
-  });
-
-  it('puts a picture still arriving in its place before the flight back captures it', () => {
-    vi.useFakeTimers();
-    const transitions = fakeViewTransitions();
-    const { tile, landing, showViewer } = arrivalFixture();
-    flyPicture(tile, '3', showViewer);
-    expect(landing.style.visibility).toBe('hidden');
-
-    flyPictureBack(
-      landing,
-      () => {},
-      () => tile,
-    );
-    expect(document.querySelector('.picture-flight')).toBeNull();
-    expect([tile.style.visibility, landing.style.visibility]).toEqual(['', '']);
-    expect(transitions[0]!.oldHolders).toEqual(['landing']);
-  });
-});
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FLIGHT_MS, flyPicture, flyPictureBack, standardEasing } from './pictureFlight';
 
 type Box = { left: number; top: number; width: number; height: number };
 
-function placed<E extends HTMLElement>(e: E, box: () => Box): E {
-  e.getBoundingClientRect = () => ({ ...box(), right: 0, bottom: 0, x: 0, y: 0 }) as DOMRect;
-  return e;
+/** An element at `box` (read each time, so a test can move it), holding a picture from `src`. */
+function placed(box: Box, src: string, attributes: Record<string, string> = {}): HTMLElement {
+  const element = document.createElement('div');
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  element.getBoundingClientRect = () => ({ ...box, right: 0, bottom: 0, x: 0, y: 0 }) as DOMRect;
+  element.append(Object.assign(document.createElement('img'), { src }));
+  return element;
 }
 
 /** A grid tile, and the viewer page that `showViewer` puts on top with the tile's picture on it. */
-function arrivalFixture() {
-  const tile = placed(element('tile', 'data-hero-tag'), () => ({
-    left: 10,
-    top: 20,
-    width: 100,
-    height: 100,
-  }));
-  tile.append(Object.assign(document.createElement('img'), { src: 'http://app/tile.jpg' }));
-  const landingBox = { left: 0, top: 300, width: 400, height: 200 };
-  const landing = placed(document.createElement('div'), () => landingBox);
-  landing.id = 'landing';
-  landing.setAttribute('data-flight-target', '');
-  landing.dataset.flightLanding = '3';
-  landing.append(Object.assign(document.createElement('img'), { src: 'http://app/full.jpg' }));
-  const page = document.createElement('div');
-  page.append(landing);
-  return { tile, landing, landingBox, showViewer: vi.fn(() => void document.body.append(page)) };
+function fixture() {
+  const tileBox = { left: 10, top: 20, width: 100, height: 100 };
+  const tile = placed(tileBox, 'http://app/tile.jpg', { 'data-hero-tag': '3' });
+  document.body.append(tile);
+  const pictureBox = { left: 0, top: 300, width: 400, height: 200 };
+  const picture = placed(pictureBox, 'http://app/full.jpg', { 'data-flight-landing': '3' });
+  const viewerPage = document.createElement('div');
+  viewerPage.append(picture);
+  return {
+    tile,
+    tileBox,
+    picture,
+    pictureBox,
+    showViewer: vi.fn(() => void document.body.append(viewerPage)),
+    leaveViewer: vi.fn(() => viewerPage.setAttribute('inert', '')),
+  };
 }
 
 const overlay = () => document.querySelector<HTMLElement>('.picture-flight');
@@ -133,68 +37,113 @@ const overlayBox = () => {
   const [left, top] = [...o.style.transform.matchAll(/-?[\d.]+/g)].map((m) => Number(m[0]));
   return { left, top, width: parseFloat(o.style.width), height: parseFloat(o.style.height) };
 };
+const overlaySources = () => [...overlay()!.querySelectorAll('img')].map((i) => i.src);
+const hidden = (...elements: HTMLElement[]) => elements.map((e) => e.style.opacity === '0');
+
+beforeEach(() => vi.useFakeTimers());
+
+afterEach(() => {
+  // A flight still in the air is put in its place by the next one: none is left for the next test.
+  flyPicture(null, '', () => {});
+  vi.useRealTimers();
+  Reflect.deleteProperty(window, 'matchMedia');
+  document.body.replaceChildren();
+});
 
 describe('flyPicture', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    Reflect.deleteProperty(window, 'matchMedia');
-  });
-
   it('shows the new page with the picture over it at its tile, flies it to its place, and lands it there', () => {
-    vi.useFakeTimers();
-    const { tile, landing, landingBox, showViewer } = arrivalFixture();
+    const { tile, picture, pictureBox, showViewer } = fixture();
 
     flyPicture(tile, '3', showViewer);
     // Already in the frame that first draws the viewer: no frame spent on the grid as it was.
     expect(showViewer).toHaveBeenCalledOnce();
     expect(overlayBox()).toEqual({ left: 10, top: 20, width: 100, height: 100 });
-    expect([...overlay()!.querySelectorAll('img')].map((i) => i.src)).toEqual([
-      'http://app/tile.jpg',
-      'http://app/full.jpg',
-    ]);
+    expect(overlaySources()).toEqual(['http://app/tile.jpg', 'http://app/full.jpg']);
     expect(overlay()!.getAttribute('aria-hidden')).toBe('true');
-    expect([tile.style.visibility, landing.style.visibility]).toEqual(['hidden', 'hidden']);
+    expect(hidden(tile, picture)).toEqual([true, true]);
 
-    vi.advanceTimersByTime(16);
-    vi.advanceTimersByTime(ARRIVAL_MS / 2);
+    vi.advanceTimersByTime(16 + FLIGHT_MS / 2);
     const halfway = overlayBox();
     expect(halfway.left).toBeLessThan(10);
     expect(halfway.top).toBeGreaterThan(20);
     expect(halfway.top).toBeLessThan(300);
-    // The landing moves (the page grows into place): the picture follows it.
-    Object.assign(landingBox, { left: 6, top: 290, width: 388, height: 190 });
-    vi.advanceTimersByTime(ARRIVAL_MS);
+    // Its place moves (the page grows into place): the picture follows it.
+    Object.assign(pictureBox, { left: 6, top: 290, width: 388, height: 190 });
+    vi.advanceTimersByTime(FLIGHT_MS);
     expect(overlay()).toBeNull();
-    expect([tile.style.visibility, landing.style.visibility]).toEqual(['', '']);
+    expect(hidden(tile, picture)).toEqual([false, false]);
   });
 
   it.each([
     ['there is no tile to fly from', false, false],
     ['the person asks for less motion', true, true],
   ])('only shows the page when %s', (_case, withTile, reduced) => {
-    vi.useFakeTimers();
     if (reduced) Object.assign(window, { matchMedia: () => ({ matches: true }) });
-    const { tile, landing, showViewer } = arrivalFixture();
+    const { tile, picture, showViewer } = fixture();
     flyPicture(withTile ? tile : null, '3', showViewer);
     expect(showViewer).toHaveBeenCalledOnce();
     expect(overlay()).toBeNull();
-    expect(landing.style.visibility).toBe('');
+    expect(hidden(tile, picture)).toEqual([false, false]);
   });
 
-  it('flies only to a landing on the page on top, not to one on a page going away', () => {
-    vi.useFakeTimers();
-    const { tile, landing, showViewer } = arrivalFixture();
-    const leaving = landing.cloneNode(true) as HTMLElement;
+  it('flies only to a place on the page on top, not to one on a page going away', () => {
+    const { tile, picture, showViewer } = fixture();
+    const leaving = picture.cloneNode(true) as HTMLElement;
     const gone = document.createElement('div');
     gone.setAttribute('inert', '');
     gone.append(leaving);
     document.body.append(gone);
 
     flyPicture(tile, '3', showViewer);
-    expect(leaving.style.visibility).toBe('');
-    expect(landing.style.visibility).toBe('hidden');
-    vi.advanceTimersByTime(ARRIVAL_MS + 32);
-    expect(landing.style.visibility).toBe('');
+    expect(hidden(leaving, picture)).toEqual([false, true]);
+  });
+});
+
+describe('flyPictureBack', () => {
+  it('takes the viewer away with the picture over it, and lands it on the tile the grid brings into view', () => {
+    const { tile, tileBox, picture, leaveViewer } = fixture();
+    document.body.append(picture);
+    // The tile is asked for only once the grid shows again: bringing it into view moves it.
+    const landing = vi.fn(() => {
+      expect(leaveViewer).toHaveBeenCalled();
+      Object.assign(tileBox, { top: 40 });
+      return tile;
+    });
+
+    flyPictureBack(picture, leaveViewer, landing);
+    expect(leaveViewer).toHaveBeenCalledOnce();
+    expect(overlayBox()).toEqual({ left: 0, top: 300, width: 400, height: 200 });
+    expect(overlaySources()).toEqual(['http://app/full.jpg', 'http://app/tile.jpg']);
+    expect(hidden(picture, tile)).toEqual([true, true]);
+
+    vi.advanceTimersByTime(FLIGHT_MS + 32);
+    expect(overlay()).toBeNull();
+    expect(hidden(picture, tile)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['there is no picture to fly', true, false],
+    ['no tile is there to land on', false, true],
+  ])('only leaves when %s', (_case, noPicture, noTile) => {
+    const { tile, picture, leaveViewer } = fixture();
+    flyPictureBack(noPicture ? null : picture, leaveViewer, () => (noTile ? null : tile));
+    expect(leaveViewer).toHaveBeenCalledOnce();
+    expect(overlay()).toBeNull();
+    expect(hidden(picture, tile)).toEqual([false, false]);
+  });
+
+  it('puts a picture still arriving in its place before it flies back', () => {
+    const { tile, picture, showViewer, leaveViewer } = fixture();
+    flyPicture(tile, '3', showViewer);
+    vi.advanceTimersByTime(16 + FLIGHT_MS / 2);
+
+    flyPictureBack(picture, leaveViewer, () => tile);
+    // One picture in the air, taking off from where the arrival put it.
+    expect(document.querySelectorAll('.picture-flight')).toHaveLength(1);
+    expect(overlayBox()).toEqual({ left: 0, top: 300, width: 400, height: 200 });
+    vi.advanceTimersByTime(FLIGHT_MS + 32);
+    expect(overlay()).toBeNull();
+    expect(hidden(tile, picture)).toEqual([false, false]);
   });
 });
 

@@ -1,42 +1,13 @@
 import { flushSync } from 'react-dom';
 import './pictureFlight.css';
 
-/** The one name a flying picture carries; only one element holds it at a time. */
-export const FLIGHT_NAME = 'gallery-picture';
+/** How long the picture takes between its tile and its place in the viewer. */
+export const FLIGHT_MS = 250;
 
-/** Puts an arriving picture in its place at once, when another flight takes over. */
-let stopArrival: (() => void) | null = null;
-/** Counts flights, so a flight cut short by the next one does not clean up after the new one. */
-let flights = 0;
+/** Puts the picture in the air where it belongs at once, when another flight takes over. */
+let stopFlight: (() => void) | null = null;
 
-type TransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => { finished: Promise<void> };
-};
-
-function supported(): boolean {
-  const doc = document as TransitionDocument;
-  return (
-    typeof doc.startViewTransition === 'function' &&
-    // Not in every environment the app runs in (jsdom has none).
-    !(window as Partial<Window>).matchMedia?.('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
-/** Takes the name from every element holding it: two holders at capture would cancel the transition. */
-function releaseFlightName(): void {
-  for (const element of document.querySelectorAll<HTMLElement>('[data-hero-tag], [data-flight-target]')) {
-    if (element.style.viewTransitionName === FLIGHT_NAME) element.style.viewTransitionName = '';
-  }
-}
-
-function landed(flight: number): void {
-  if (flight === flights) releaseFlightName();
-}
-
-/** How long the picture takes from its tile to its place in the viewer. */
-export const ARRIVAL_MS = 250;
-
-/** The toolkit's standard curve, cubic-bezier(0.4, 0, 0.2, 1), as the page under the picture moves. */
+/** The toolkit's standard curve, cubic-bezier(0.4, 0, 0.2, 1), as the pages under the picture move. */
 export function standardEasing(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
@@ -52,7 +23,7 @@ export function standardEasing(t: number): number {
   return at(y1, y2, (low + high) / 2);
 }
 
-function arrivalSupported(): boolean {
+function flightsShown(): boolean {
   return (
     typeof requestAnimationFrame === 'function' &&
     !(window as Partial<Window>).matchMedia?.('(prefers-reduced-motion: reduce)').matches
@@ -66,35 +37,23 @@ function landingOf(tag: string): HTMLElement | null {
 }
 
 /** The picture an image shows, or is about to: one just given its source may not have chosen it yet. */
-const sourceOf = (image: HTMLImageElement | null) => image?.currentSrc || image?.src || null;
+const sourceOf = (image: HTMLImageElement | null | undefined) => image?.currentSrc || image?.src || null;
+
+/** The last of a viewer's pictures on a page is the full one, over its grid rendition. */
+const fullPictureIn = (element: HTMLElement) => [...element.querySelectorAll('img')].at(-1);
 
 /**
- * Runs `update` (which shows the page holding the picture) so that the picture flies from `from` to the
- * element of the page then on top whose `data-flight-landing` is `tag`. The picture is drawn over the
- * pages from the very frame that first shows the new page: a View Transition would spend a frame first
- * capturing the old one, on the way from the tap to the picture. Without animation it simply runs
- * `update`.
+ * Flies the picture from `start` to `landing`, drawn over the pages from the next frame on: as itself
+ * (`sources[0]`), turning into how it lands (`sources[1]`). Neither `landing` nor `left` (where it took
+ * off) shows it until it has landed.
  */
-export function flyPicture(from: HTMLElement | null, tag: string, update: () => void): void {
-  if (!from || !arrivalSupported()) {
-    update();
-    return;
-  }
-  stopArrival?.();
-  const flight = ++flights;
-  releaseFlightName();
-  const start = from.getBoundingClientRect();
-  const sources = [sourceOf(from.querySelector('img'))];
-  flushSync(update);
-  const landing = landingOf(tag);
-  if (!landing || start.width === 0 || start.height === 0) {
-    landed(flight);
-    return;
-  }
-  // The last of the landing's pictures is the full one, over its grid rendition.
-  const pictures = landing.querySelectorAll('img');
-  sources.push(sourceOf(pictures[pictures.length - 1] ?? null));
-
+function fly(
+  start: DOMRect,
+  left: HTMLElement,
+  landing: HTMLElement,
+  sources: readonly (string | null)[],
+): void {
+  if (start.width === 0 || start.height === 0) return;
   const overlay = document.createElement('div');
   overlay.className = 'picture-flight';
   overlay.setAttribute('aria-hidden', 'true');
@@ -108,38 +67,37 @@ export function flyPicture(from: HTMLElement | null, tag: string, update: () => 
       overlay.append(image);
       return image;
     });
-  const arriving = layers.length > 1 ? layers[layers.length - 1] : null;
+  const becoming = layers.length > 1 ? layers[layers.length - 1] : null;
   const place = (progress: number) => {
-    // The landing is read again each frame: the page beneath is still growing into place, and the
-    // picture takes its own shape once its proportions are known.
+    // The landing is read again each frame: the pages are still moving into place, and a picture in
+    // the viewer takes its own shape once its proportions are known.
     const end = landing.getBoundingClientRect();
     const mix = (a: number, b: number) => a + (b - a) * progress;
     overlay.style.transform = `translate(${mix(start.left, end.left)}px, ${mix(start.top, end.top)}px)`;
     overlay.style.width = `${mix(start.width, end.width)}px`;
     overlay.style.height = `${mix(start.height, end.height)}px`;
-    if (arriving) arriving.style.opacity = String(progress);
+    if (becoming) becoming.style.opacity = String(progress);
   };
   place(0);
   document.body.append(overlay);
-  // The picture is in the air: neither its tile nor its place shows it until it lands.
-  from.style.visibility = 'hidden';
-  landing.style.visibility = 'hidden';
+  // Transparent, not hidden: a tile given the focus back as the grid returns must be able to take it.
+  left.style.opacity = '0';
+  landing.style.opacity = '0';
 
   const finish = () => {
-    if (stopArrival !== finish) return;
-    stopArrival = null;
+    if (stopFlight !== finish) return;
+    stopFlight = null;
     overlay.remove();
-    from.style.visibility = '';
-    landing.style.visibility = '';
-    landed(flight);
+    left.style.opacity = '';
+    landing.style.opacity = '';
   };
-  stopArrival = finish;
+  stopFlight = finish;
   let began: number | null = null;
   const frame = (now: number) => {
-    if (stopArrival !== finish) return;
+    if (stopFlight !== finish) return;
     if (!landing.isConnected) return finish();
     began ??= now;
-    const progress = Math.min(1, (now - began) / ARRIVAL_MS);
+    const progress = Math.min(1, (now - began) / FLIGHT_MS);
     place(standardEasing(progress));
     if (progress < 1) requestAnimationFrame(frame);
     else finish();
@@ -148,30 +106,42 @@ export function flyPicture(from: HTMLElement | null, tag: string, update: () => 
 }
 
 /**
+ * Runs `update` (which shows the page holding the picture) so that the picture flies from `from` to the
+ * element of the page then on top whose `data-flight-landing` is `tag`. The picture is drawn over the
+ * pages from the very frame that first shows the new page (a View Transition would spend a frame first
+ * capturing the old one, on the way from the tap to the picture). Without animation it simply runs
+ * `update`.
+ */
+export function flyPicture(from: HTMLElement | null, tag: string, update: () => void): void {
+  stopFlight?.();
+  if (!from || !flightsShown()) {
+    update();
+    return;
+  }
+  const start = from.getBoundingClientRect();
+  const tile = sourceOf(from.querySelector('img'));
+  flushSync(update);
+  const landing = landingOf(tag);
+  if (landing) fly(start, from, landing, [tile, sourceOf(fullPictureIn(landing))]);
+}
+
+/**
  * Runs `leave` (which takes the page holding the picture away) so that the picture flies from `from` to
- * the element `landing` returns once the page beneath shows. `leave` learns whether the picture flies, so
- * the page can stop drawing itself while the flight takes the eye. A View Transition: the tile it lands
- * on is only known, and scrolled into view, once the grid shows again, and the transition keeps the
- * viewer as it was on screen meanwhile. Without View Transitions it simply runs `leave(false)`.
+ * the element `landing` returns once the page beneath shows. Without animation it simply runs `leave`.
  */
 export function flyPictureBack(
   from: HTMLElement | null,
-  leave: (flying: boolean) => void,
+  leave: () => void,
   landing: () => HTMLElement | null,
 ): void {
-  stopArrival?.();
-  if (!from || !supported()) {
-    leave(false);
+  stopFlight?.();
+  if (!from || !flightsShown()) {
+    leave();
     return;
   }
-  const flight = ++flights;
-  releaseFlightName();
-  from.style.viewTransitionName = FLIGHT_NAME;
-  const transition = (document as TransitionDocument).startViewTransition!(() => {
-    from.style.viewTransitionName = '';
-    flushSync(() => leave(true));
-    const to = landing();
-    if (to) to.style.viewTransitionName = FLIGHT_NAME;
-  });
-  void transition.finished.catch(() => {}).finally(() => landed(flight));
+  const start = from.getBoundingClientRect();
+  const picture = sourceOf(fullPictureIn(from));
+  flushSync(leave);
+  const tile = landing();
+  if (tile) fly(start, from, tile, [picture, sourceOf(tile.querySelector('img'))]);
 }
