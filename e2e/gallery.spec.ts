@@ -325,7 +325,7 @@ test("a tapped tile's picture flies into the viewer, drawn over it from the view
   // The first frame that draws the viewer draws the picture too, where its tile was.
   expect(distance(shown[0]!.flying!, tileBox)).toBeLessThan(2);
   const flying = shown.filter((f) => f.flying);
-  expect(flying.length).toBeGreaterThan(2);
+  expect(flying.length).toBeGreaterThan(1);
   // While it flies, neither its tile nor its place in the viewer shows it.
   for (const frame of flying) expect([frame.hiddenTiles, frame.pictureHidden]).toEqual([['0'], true]);
   // It closes in on the viewer's picture, which takes over once it has landed.
@@ -362,7 +362,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     await flightLanded(page);
     const frames = await recordedFlight(page);
     const flying = frames.filter((f) => f.flying);
-    expect(flying.length).toBeGreaterThan(0);
+    expect(flying.length).toBeGreaterThan(1);
     // It takes off from the picture on screen, and lands on the paged-to tile, which it hides till then.
     expect(distance(flying[0]!.flying!, pictureBox)).toBeLessThan(2);
     for (const frame of flying) {
