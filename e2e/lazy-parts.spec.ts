@@ -50,6 +50,11 @@ interface Row {
   readonly failure: (page: Page) => Locator;
   /** What of the app is still there and answers while the part is missing. */
   readonly rest: (page: Page) => Promise<void>;
+  /**
+   * Whether `rest` asks for the part again: its old failure shows until that try has been refused too,
+   * and code released before then would come without "Try again".
+   */
+  readonly restAsksAgain?: boolean;
   readonly release: 'Try again' | 'back online';
   readonly loaded: (page: Page) => Locator;
 }
@@ -70,6 +75,8 @@ const rows: Row[] = [
       await expect(page.getByRole('alert')).toHaveCount(0);
       await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     },
+    // A drawer opened again after a failure tries once more.
+    restAsksAgain: true,
     release: 'Try again',
     loaded: (page) => page.getByRole('dialog', { name: 'Navigation menu' }),
   },
@@ -175,13 +182,19 @@ for (const row of rows) {
     page,
   }) => {
     const blocked = chunk(row.module);
-    await page.route(blocked, (route) => route.abort());
+    let refused = 0;
+    await page.route(blocked, (route) => {
+      refused += 1;
+      return route.abort();
+    });
     await row.ask(page);
 
     await expect(row.failure(page)).toBeVisible();
     await expect(page.locator('#root')).not.toBeEmpty();
     expect(await seriousA11yViolations(page)).toEqual([]);
+    const refusedBeforeRest = refused;
     await row.rest(page);
+    if (row.restAsksAgain) await expect.poll(() => refused).toBeGreaterThan(refusedBeforeRest);
     await expect(row.failure(page)).toBeVisible();
 
     await page.unroute(blocked);
