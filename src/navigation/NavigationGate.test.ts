@@ -21,7 +21,6 @@ function setUp() {
     pop: () => false,
     canPop: () => false,
     prepare: () => {},
-    isPrepared: () => false,
     dropPrepared: () => {},
   };
   return { gate: new NavigationGate(deps), events, reports, pushed, navigator };

@@ -39,8 +39,6 @@ export interface NavigatorApi {
    * is dropped. Any push or pop drops it: it is prepared for the stack as it stands.
    */
   prepare(route: RouteSpec & { readonly key: string }): void;
-  /** Whether a page of `key` is prepared. */
-  isPrepared(key: string): boolean;
   /** Drops the page prepared with `key`, if there is one. */
   dropPrepared(key: string): void;
 }
