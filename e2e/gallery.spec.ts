@@ -264,10 +264,10 @@ interface FlightFrame {
   /** The box of the picture drawn over the pages as it flies, if it is. */
   readonly flying: Box | null;
   readonly viewerShown: boolean;
-  /** Whether the viewer's picture is hidden: it is while the flying one stands in for it. */
-  readonly pictureHidden: boolean | null;
-  /** The hero tags of the grid's hidden tiles: a tile is hidden while its picture is in the air. */
-  readonly hiddenTiles: string[];
+  /** Whether the viewer's picture is transparent: it is while the flying one stands in for it. */
+  readonly pictureTransparent: boolean | null;
+  /** The hero tags of the grid's transparent tiles: a tile is while its picture is in the air. */
+  readonly transparentTiles: string[];
 }
 
 /** Records every frame from now on, until `recordedFlight` reads them. */
@@ -285,8 +285,8 @@ async function recordFlight(page: Page) {
       frames.push({
         flying: flying ? { x: flying.x, y: flying.y, width: flying.width, height: flying.height } : null,
         viewerShown: !!document.querySelector('[data-testid="photo-viewer"]'),
-        pictureHidden: picture ? getComputedStyle(picture).opacity === '0' : null,
-        hiddenTiles: [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+        pictureTransparent: picture ? getComputedStyle(picture).opacity === '0' : null,
+        transparentTiles: [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
           .filter((tile) => tile.style.opacity === '0')
           .map((tile) => tile.dataset.heroTag!),
       });
@@ -327,7 +327,8 @@ test("a tapped tile's picture flies into the viewer, drawn over it from the view
   const flying = shown.filter((f) => f.flying);
   expect(flying.length).toBeGreaterThan(1);
   // While it flies, neither its tile nor its place in the viewer shows it.
-  for (const frame of flying) expect([frame.hiddenTiles, frame.pictureHidden]).toEqual([['0'], true]);
+  for (const frame of flying)
+    expect([frame.transparentTiles, frame.pictureTransparent]).toEqual([['0'], true]);
   // It closes in on the viewer's picture, which takes over once it has landed.
   const picture = page.getByTestId('viewer-picture');
   await expect(picture).toBeVisible();
@@ -366,8 +367,8 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     // It takes off from the picture on screen, and lands on the paged-to tile, which it hides till then.
     expect(distance(flying[0]!.flying!, pictureBox)).toBeLessThan(2);
     for (const frame of flying) {
-      expect(frame.hiddenTiles).toEqual(['1']);
-      expect(frame.pictureHidden).not.toBe(false);
+      expect(frame.transparentTiles).toEqual(['1']);
+      expect(frame.pictureTransparent).not.toBe(false);
     }
     const [tileBox, gridBox] = [(await tile.boundingBox())!, (await grid.boundingBox())!];
     expect(distance(flying.at(-1)!.flying!, tileBox)).toBeLessThan(distance(flying[0]!.flying!, tileBox) / 2);
@@ -381,7 +382,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
   });
 }
 
-const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 for (const [outcome, query] of [

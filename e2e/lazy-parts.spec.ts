@@ -51,8 +51,8 @@ interface Row {
   /** What of the app is still there and answers while the part is missing. */
   readonly rest: (page: Page) => Promise<void>;
   /**
-   * Whether `rest` asks for the part again: its old failure shows until that try has been refused too,
-   * and code released before then would come without "Try again".
+   * Whether `rest` makes the app fetch the module again: the old failure shows until that fetch has been
+   * refused too, and code let through before then would come without "Try again".
    */
   readonly restAsksAgain?: boolean;
   readonly release: 'Try again' | 'back online';

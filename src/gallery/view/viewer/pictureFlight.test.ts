@@ -38,13 +38,13 @@ const overlayBox = () => {
   return { left, top, width: parseFloat(o.style.width), height: parseFloat(o.style.height) };
 };
 const overlaySources = () => [...overlay()!.querySelectorAll('img')].map((i) => i.src);
-const hidden = (...elements: HTMLElement[]) => elements.map((e) => e.style.opacity === '0');
+const transparent = (...elements: HTMLElement[]) => elements.map((e) => e.style.opacity === '0');
 
 beforeEach(() => vi.useFakeTimers());
 
 afterEach(() => {
-  // A flight still in the air is put in its place by the next one: none is left for the next test.
-  flyPicture(null, '', () => {});
+  // A flight still in the air lands: none is left for the next test.
+  vi.advanceTimersByTime(2 * FLIGHT_MS);
   vi.useRealTimers();
   Reflect.deleteProperty(window, 'matchMedia');
   document.body.replaceChildren();
@@ -60,7 +60,7 @@ describe('flyPicture', () => {
     expect(overlayBox()).toEqual({ left: 10, top: 20, width: 100, height: 100 });
     expect(overlaySources()).toEqual(['http://app/tile.jpg', 'http://app/full.jpg']);
     expect(overlay()!.getAttribute('aria-hidden')).toBe('true');
-    expect(hidden(tile, picture)).toEqual([true, true]);
+    expect(transparent(tile, picture)).toEqual([true, true]);
 
     vi.advanceTimersByTime(16 + FLIGHT_MS / 2);
     const halfway = overlayBox();
@@ -71,7 +71,7 @@ describe('flyPicture', () => {
     Object.assign(pictureBox, { left: 6, top: 290, width: 388, height: 190 });
     vi.advanceTimersByTime(FLIGHT_MS);
     expect(overlay()).toBeNull();
-    expect(hidden(tile, picture)).toEqual([false, false]);
+    expect(transparent(tile, picture)).toEqual([false, false]);
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('flyPicture', () => {
     flyPicture(withTile ? tile : null, '3', showViewer);
     expect(showViewer).toHaveBeenCalledOnce();
     expect(overlay()).toBeNull();
-    expect(hidden(tile, picture)).toEqual([false, false]);
+    expect(transparent(tile, picture)).toEqual([false, false]);
   });
 
   it('flies only to a place on the page on top, not to one on a page going away', () => {
@@ -95,7 +95,7 @@ describe('flyPicture', () => {
     document.body.append(gone);
 
     flyPicture(tile, '3', showViewer);
-    expect(hidden(leaving, picture)).toEqual([false, true]);
+    expect(transparent(leaving, picture)).toEqual([false, true]);
   });
 });
 
@@ -114,11 +114,11 @@ describe('flyPictureBack', () => {
     expect(leaveViewer).toHaveBeenCalledOnce();
     expect(overlayBox()).toEqual({ left: 0, top: 300, width: 400, height: 200 });
     expect(overlaySources()).toEqual(['http://app/full.jpg', 'http://app/tile.jpg']);
-    expect(hidden(picture, tile)).toEqual([true, true]);
+    expect(transparent(picture, tile)).toEqual([true, true]);
 
     vi.advanceTimersByTime(FLIGHT_MS + 32);
     expect(overlay()).toBeNull();
-    expect(hidden(picture, tile)).toEqual([false, false]);
+    expect(transparent(picture, tile)).toEqual([false, false]);
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('flyPictureBack', () => {
     flyPictureBack(noPicture ? null : picture, leaveViewer, () => (noTile ? null : tile));
     expect(leaveViewer).toHaveBeenCalledOnce();
     expect(overlay()).toBeNull();
-    expect(hidden(picture, tile)).toEqual([false, false]);
+    expect(transparent(picture, tile)).toEqual([false, false]);
   });
 
   it('puts a picture still arriving in its place before it flies back', () => {
@@ -143,7 +143,7 @@ describe('flyPictureBack', () => {
     expect(overlayBox()).toEqual({ left: 0, top: 300, width: 400, height: 200 });
     vi.advanceTimersByTime(FLIGHT_MS + 32);
     expect(overlay()).toBeNull();
-    expect(hidden(tile, picture)).toEqual([false, false]);
+    expect(transparent(tile, picture)).toEqual([false, false]);
   });
 });
 
