@@ -270,13 +270,51 @@ interface FlightFrame {
   readonly transparentTiles: string[];
 }
 
-/** Records every frame from now on, until `recordedFlight` reads them. */
-async function recordFlight(page: Page) {
-  await page.evaluate(() => {
+/** Where a picture flying into the viewer lands: the shown viewer's picture, not the prepared one's. */
+const VIEWER_LANDING = '[data-flight-landing]:not([inert] *):has([data-testid="viewer-picture"])';
+
+interface RecordedFlight {
+  readonly frames: FlightFrame[];
+  /**
+   * Where the flight put its picture the last time it moved it (read from the picture's own style, so
+   * whatever frames a busy machine skips), and where its landing was at that moment: the page goes on
+   * laying out after the flight.
+   */
+  readonly lastPlaced: { readonly box: Box; readonly landing: Box | null } | null;
+}
+
+/**
+ * Records every frame from now on, and each move of the flying picture, until `recordedFlight` reads
+ * them. A frame's record is taken before the flight moves its picture in that frame.
+ */
+async function recordFlight(page: Page, landingSelector: string) {
+  await page.evaluate((landingSelector) => {
     const frames: FlightFrame[] = [];
-    const recorded = window as unknown as { __flight: FlightFrame[]; __flightRead?: boolean };
-    recorded.__flight = frames;
+    const recorded = window as unknown as {
+      __flight: RecordedFlight;
+      __flightRead?: boolean;
+      __flightWatch?: MutationObserver;
+    };
+    recorded.__flight = { frames, lastPlaced: null };
     recorded.__flightRead = false;
+    recorded.__flightWatch = new MutationObserver((changes) => {
+      for (const { target } of changes) {
+        const { transform, width, height } = (target as HTMLElement).style;
+        const [x, y] = (/translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(transform) ?? []).slice(1).map(Number);
+        if (x === undefined || y === undefined) continue;
+        const landing = document.querySelector(landingSelector)?.getBoundingClientRect();
+        recorded.__flight = {
+          frames,
+          lastPlaced: {
+            box: { x, y, width: parseFloat(width), height: parseFloat(height) },
+            landing: landing
+              ? { x: landing.x, y: landing.y, width: landing.width, height: landing.height }
+              : null,
+          },
+        };
+      }
+    });
+    recorded.__flightWatch.observe(document.body, { subtree: true, attributeFilter: ['style'] });
     const record = () => {
       const flying = document.querySelector('.picture-flight')?.getBoundingClientRect();
       const picture = document
@@ -294,13 +332,18 @@ async function recordFlight(page: Page) {
       if (!recorded.__flightRead) requestAnimationFrame(record);
     };
     requestAnimationFrame(record);
-  });
+  }, landingSelector);
 }
 
-async function recordedFlight(page: Page): Promise<FlightFrame[]> {
+async function recordedFlight(page: Page): Promise<RecordedFlight> {
   return page.evaluate(() => {
-    const recorded = window as unknown as { __flight: FlightFrame[]; __flightRead: boolean };
+    const recorded = window as unknown as {
+      __flight: RecordedFlight;
+      __flightRead: boolean;
+      __flightWatch: MutationObserver;
+    };
     recorded.__flightRead = true;
+    recorded.__flightWatch.disconnect();
     return recorded.__flight;
   });
 }
@@ -315,11 +358,11 @@ test("a tapped tile's picture flies into the viewer, drawn over it from the view
   await openGallery(page);
   const tile = pictureTile(page, FIRST_PICTURE_TITLE);
   const tileBox = (await tile.boundingBox())!;
-  await recordFlight(page);
+  await recordFlight(page, VIEWER_LANDING);
   await tile.tap();
   await expect(viewer(page)).toBeVisible();
   await flightLanded(page);
-  const frames = await recordedFlight(page);
+  const { frames, lastPlaced } = await recordedFlight(page);
 
   const shown = frames.filter((f) => f.viewerShown);
   // The first frame that draws the viewer draws the picture too, where its tile was.
@@ -329,11 +372,10 @@ test("a tapped tile's picture flies into the viewer, drawn over it from the view
   // While it flies, neither its tile nor its place in the viewer shows it.
   for (const frame of flying)
     expect([frame.transparentTiles, frame.pictureTransparent]).toEqual([['0'], true]);
-  // It closes in on the viewer's picture, which takes over once it has landed.
+  // It lands on the viewer's picture, which takes over once it has.
   const picture = page.getByTestId('viewer-picture');
   await expect(picture).toBeVisible();
-  const landing = (await picture.boundingBox())!;
-  expect(distance(flying.at(-1)!.flying!, landing)).toBeLessThan(distance(flying[0]!.flying!, landing) / 2);
+  expect(distance(lastPlaced!.box, lastPlaced!.landing!)).toBeLessThan(1);
   await expect(page.locator('.picture-flight')).toHaveCount(0);
 });
 
@@ -356,12 +398,12 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
     expect(await tile.evaluate((t) => t.getBoundingClientRect().bottom)).toBeLessThanOrEqual(gridTop);
     const pictureBox = (await page.getByTestId('viewer-picture').boundingBox())!;
 
-    await recordFlight(page);
+    await recordFlight(page, '[data-hero-tag="1"]');
     if (way === 'the back key') await page.goBack();
     else await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     await flightLanded(page);
-    const frames = await recordedFlight(page);
+    const { frames, lastPlaced } = await recordedFlight(page);
     const flying = frames.filter((f) => f.flying);
     expect(flying.length).toBeGreaterThan(1);
     // It takes off from the picture on screen, and lands on the paged-to tile, which it hides till then.
@@ -371,7 +413,7 @@ for (const way of ["the app bar's back arrow", 'the back key']) {
       expect(frame.pictureTransparent).not.toBe(false);
     }
     const [tileBox, gridBox] = [(await tile.boundingBox())!, (await grid.boundingBox())!];
-    expect(distance(flying.at(-1)!.flying!, tileBox)).toBeLessThan(distance(flying[0]!.flying!, tileBox) / 2);
+    expect(distance(lastPlaced!.box, lastPlaced!.landing!)).toBeLessThan(1);
     await expect(grid.locator('[data-hero-tag][style*="opacity: 0"]')).toHaveCount(0);
 
     // The tile was brought into view, and the grid takes touches again.
