@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { eagerCompileHints } from './scripts/eagerCompileHints.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import { renderBlockingEntry } from './scripts/renderBlockingEntry.ts';
 import { startupChunkName } from './scripts/startupChunks.ts';
 import { writtenFirstScreen } from './scripts/writtenFirstScreen.ts';
 import { appLocale } from './src/shell/locale/supportedLocales.ts';
@@ -17,12 +18,8 @@ export default defineConfig(({ mode }) => {
   // A local build belongs to the port its peers are on; each port's build has a folder of its own.
   const localPort = new URL(process.env.DEVSERVICES_ORIGIN ?? LOCAL_ORIGIN).port;
   const platforms = { web: '/src/platform/webPlatform.ts', android: '/src/platform/androidPlatform.ts' };
-  // The local build's simulations, which start-up asks for beside the web platform (none in other builds).
-  const localSimulations = '/src/platform/web/sim/localWebPortVariants.ts';
-  // Imported by start-up on every platform: the configuration, and the renderer with the root and the
-  // first screen, a chunk of its own beside the entry's bootstrap.
-  const [configModule, uiModule] = ['/src/config/buildAppConfig.ts', '/src/app/renderUi.tsx'];
-  const startupModules = [configModule, uiModule];
+  // The renderer with the root and the first screen, a chunk of its own beside the entry's bootstrap.
+  const uiModule = '/src/app/renderUi.tsx';
   const moduleId = (path: string) => fileURLToPath(new URL(`.${path}`, import.meta.url));
   return {
     plugins: [
@@ -37,21 +34,19 @@ export default defineConfig(({ mode }) => {
         pictures: () => dashboardCoverRenditions(contentData),
         // The tiles' titles and counts; the app bar draws with system fonts.
         fonts: ['lato-latin-700-normal'],
+        // The browser's adapters are in the entry; Android's are preloaded from the page.
         platforms,
-        platformExtras: settings.profile === 'local' ? { web: [localSimulations] } : {},
         // The UI code is not needed for the first frame, which the page holds written: it is fetched while
         // the bootstrap waits. Its styles draw that screen.
-        modules: [configModule],
         stylesOf: [uiModule],
       }),
+      renderBlockingEntry(),
       // Code that runs nearly whole as soon as it arrives, with what it imports: start-up, the first
       // screen, a gallery screen, the viewer.
       eagerCompileHints({
         modules: [
-          ...startupModules,
-          platforms.web,
+          uiModule,
           platforms.android,
-          ...(settings.profile === 'local' ? [localSimulations] : []),
           '/src/gallery/view/grid/GalleryScreen.tsx',
           '/src/gallery/view/viewer/PhotoViewer.tsx',
         ],
@@ -75,7 +70,8 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           // React in a file of its own, compiled beside the app's code, in parallel; start-up's own code
-          // in one file for each piece (configuration, platform, UI code) instead of one per shared module.
+          // in one file for each piece (the entry, Android's adapters, the UI code) instead of one per
+          // shared module.
           codeSplitting: {
             groups: [
               { name: 'react-dom', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
@@ -85,12 +81,10 @@ export default defineConfig(({ mode }) => {
                 name: startupChunkName({
                   entry: moduleId('/src/main.tsx'),
                   files: {
-                    buildAppConfig: moduleId(configModule),
-                    webPlatform: moduleId(platforms.web),
                     androidPlatform: moduleId(platforms.android),
                     renderUi: moduleId(uiModule),
                   },
-                  exclusive: ['webPlatform', 'androidPlatform'],
+                  exclusive: ['androidPlatform'],
                   shared: 'platform',
                   exclude: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
                 }),

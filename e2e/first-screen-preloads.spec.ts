@@ -45,38 +45,28 @@ test('the tile font is fetched from the HTML, before any style asks for it', asy
   expect(initiator).toBe('link');
 });
 
-const PLATFORMS: [string, string, boolean][] = [
-  ['a browser', 'webPlatform', false],
-  ["Capacitor's Android WebView", 'androidPlatform', true],
-];
-
-for (const [name, chunk, androidBridge] of PLATFORMS) {
-  test(`in ${name} the HTML preloads the ${chunk} chunk, and only that platform's`, async ({ page }) => {
-    // The bridge object is what Capacitor's WebView adds before any page script runs.
-    if (androidBridge) await page.addInitScript(() => Object.assign(window, { androidBridge: {} }));
-    await page.goto('./?sim.ads.fill=0');
-    const preloads = await page.evaluate(() =>
+test("in Capacitor's Android WebView the HTML preloads Android's adapters; a browser, whose adapters are in the entry, fetches no platform file", async ({
+  page,
+}) => {
+  const preloadedChunks = () =>
+    page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
-        link.href.replace(/.*\/assets\/([A-Za-z]+)-.*/, '$1'),
+        link.href.replace(/.*\/assets\/([A-Za-z-]+?)-[\w-]{8}\.js$/, '$1'),
       ),
     );
-    expect(preloads).toContain(chunk);
-    expect(preloads).not.toContain(androidBridge ? 'webPlatform' : 'androidPlatform');
-    if (androidBridge) return;
-    // The local build's simulations, which the web platform's code asks for at once, come from the HTML
-    // too rather than after that code has run.
-    expect(preloads).toContain('localWebPortVariants');
-    // The preloaded file is the one start-up imports, so the import finds it on its way.
-    await renderedFirstScreen(page);
-    const used = await page.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/webPlatform-[\w-]+\.js$/.test(entry.name)).length,
-    );
-    expect(used).toBe(1);
-  });
-}
+  await page.goto('./?sim.ads.fill=0');
+  await renderedFirstScreen(page);
+  expect(await preloadedChunks()).not.toContain('androidPlatform');
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(fetched.filter((name) => /\/assets\/\w*[Pp]latform-/.test(name))).toEqual([]);
+
+  // The bridge object is what Capacitor's WebView adds before any page script runs.
+  await page.addInitScript(() => Object.assign(window, { androidBridge: {} }));
+  await page.goto('./?sim.ads.fill=0', { waitUntil: 'domcontentloaded' });
+  expect(await preloadedChunks()).toContain('androidPlatform');
+});
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -104,21 +94,13 @@ test('every script of the first screen starts with the eager compile hint; the d
     );
   const hinted = async (script: string) => (await (await request.get(script)).text()).startsWith(HINT);
   const firstScreen = await scriptsBy('\\.js$', true);
-  // A few files, one for each piece of start-up, not one per module they share; the local build's
-  // simulations come on top, with the dialog their consent form draws in.
-  expect(
-    firstScreen
-      .map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1'))
-      .filter((name) => name !== 'localWebPortVariants' && name !== 'domChoiceDialog')
-      .sort(),
-  ).toEqual([
-    'buildAppConfig',
+  // A few files, one for each piece of start-up, not one per module they share: the entry holds the
+  // bootstrap with the browser's adapters and the local build's simulations.
+  expect(firstScreen.map((s) => s.replace(/.*\/assets\/([\w-]+?)-[\w-]{8}\.js$/, '$1')).sort()).toEqual([
     'index',
-    'platform',
     'react-dom',
     'renderUi',
     'rolldown-runtime',
-    'webPlatform',
   ]);
   for (const script of firstScreen) expect(await hinted(script), script).toBe(true);
 
@@ -138,7 +120,10 @@ test('the entry carries no React, renderer or toolkit; the UI code is fetched an
   // React's element marker and the toolkit's error text, each in its library's code and nowhere else.
   expect(entryCode).not.toContain('react.transitional.element');
   expect(entryCode).not.toContain('Minified MUI error');
-  expect([...entryCode.matchAll(/\bfrom\s*"\.\/([\w-]+?)-[\w-]{8}\.js"/g)].map((m) => m[1])).toEqual([]);
+  // Of other files it imports only the bundler's small runtime, which the HTML preloads beside it.
+  expect([...entryCode.matchAll(/\bfrom\s*"\.\/([\w-]+?)-[\w-]{8}\.js"/g)].map((m) => m[1])).toEqual([
+    'rolldown-runtime',
+  ]);
 
   // The first frame is the screen written into the page: the HTML asks for the UI code's styles, which
   // draw it, and leaves the code to start-up.

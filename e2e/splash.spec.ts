@@ -140,7 +140,7 @@ test.describe('a start that cannot finish', () => {
 
   const cases: [string, string, (route: Route) => Promise<void> | void][] = [
     // A fetch that is never answered, as on a network that has gone silent.
-    ['the platform chunk never answers', '**/assets/webPlatform-*.js', () => {}],
+    ['the renderer never answers', '**/assets/react-dom-*.js', () => {}],
     ['the UI code cannot be fetched', '**/assets/renderUi-*.js', (route) => route.abort()],
   ];
   for (const [name, chunk, handler] of cases) {

@@ -13,12 +13,11 @@ export interface FirstScreenPreloadOptions {
   readonly pictures: () => readonly string[];
   /** Font files the first screen draws with, by the stem of their source name ("lato-latin-700-normal"). */
   readonly fonts: readonly string[];
-  /** The module of each platform's adapters, which start-up imports dynamically. */
+  /**
+   * The module of each platform's adapters. One that the entry holds needs no preload (the browser's);
+   * one that start-up imports dynamically (Android's) is preloaded by a script, on that platform only.
+   */
   readonly platforms: Readonly<Record<PlatformName, string>>;
-  /** Modules start-up imports dynamically beside a platform's adapters (the local build's simulations). */
-  readonly platformExtras?: Readonly<Partial<Record<PlatformName, readonly string[]>>>;
-  /** Modules start-up imports dynamically on every platform at once (the configuration's). */
-  readonly modules: readonly string[];
   /**
    * Modules whose style sheets the first paint needs although their code comes later (the UI code, when
    * the first screen is written into the page).
@@ -63,8 +62,8 @@ const importedCss = (chunks: readonly OutputChunk[]) => [
 
 /**
  * Starts every fetch of the first screen from the HTML: its pictures and fonts, the adapters of the
- * platform being started and the UI code, which start-up would otherwise ask for only after the entry
- * has run.
+ * platform being started where the entry does not hold them, and the UI code's styles, which start-up
+ * would otherwise ask for only after the entry has run.
  */
 export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin {
   let base = '/';
@@ -88,32 +87,17 @@ export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin 
           return file.fileName;
         });
         // One request after the other otherwise: the adapters' code must run before it asks for them.
-        const platformGraph = (name: PlatformName) => [
-          ...new Set(
-            [options.platforms[name], ...(options.platformExtras?.[name] ?? [])].flatMap((module) =>
-              chunkGraph(bundle, module),
-            ),
-          ),
-        ];
+        const platformGraph = (name: PlatformName) => chunkGraph(bundle, options.platforms[name]);
         const preloads = {
           web: fileNames(platformGraph('web')).map(href),
           android: fileNames(platformGraph('android')).map(href),
         };
-        const started = [...new Set(options.modules.flatMap((module) => chunkGraph(bundle, module)))];
-        const styled = [
-          ...new Set([...options.modules, ...(options.stylesOf ?? [])].flatMap((m) => chunkGraph(bundle, m))),
-        ];
+        const styled = [...new Set((options.stylesOf ?? []).flatMap((m) => chunkGraph(bundle, m)))];
         const tags: HtmlTagDescriptor[] = [
-          // The styles block the first paint (they draw the first screen); the modules are fetched and
-          // compiled while the entry runs.
+          // The styles block the first paint (they draw the first screen).
           ...importedCss(styled).map((sheet) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: '', href: href(sheet) },
-            injectTo: 'head' as const,
-          })),
-          ...fileNames(started).map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: href(chunk) },
             injectTo: 'head' as const,
           })),
           ...options.pictures().map((picture) => ({

@@ -1,6 +1,6 @@
 import { runAdsBootstrap } from '../ads/data/runAdsBootstrap';
 import { buildSettings } from '../config/buildSettings';
-import type * as ConfigBuilder from '../config/buildAppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { preferencesLoader, type ObtainPreferences } from '../storage/PreferencesStore';
 import type { Platform } from '../platform/ports';
 import { selectPlatform } from '../platform/select';
@@ -28,11 +28,10 @@ const afterThisFrame = () =>
  */
 const UI_EVALUATION_WAIT_MS = 80;
 
-/** What binding the platform brings: the platform, its preferences loader and the record's builder. */
+/** What binding the platform brings: the platform and its preferences loader. */
 interface BoundPlatform {
   readonly platform: Platform;
   readonly preferences: ObtainPreferences;
-  readonly buildAppConfig: typeof ConfigBuilder.buildAppConfig;
 }
 
 /**
@@ -55,27 +54,21 @@ export function defaultStartupSteps(
   const writtenScreenOnShow = new Promise<void>((resolve) => (writtenScreenShown = resolve));
   return {
     bindPlatform: async () => {
-      // The record is a chunk of its own, preloaded from the page and loaded beside the platform's
-      // adapters (inside the entry it started the bootstrap no sooner).
-      const [platform, { buildAppConfig }] = await Promise.all([
-        selectPlatform(buildSettings, {
-          // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
-          // A start-up that never draws its first frame still gets its reports out, after the splash's
-          // limit.
-          scheduleCrashSdkLoad: (load) =>
-            void Promise.race([firstFrame.then(firstScreenSettled), delay(SPLASH_GUARD_MS)]).then(load),
-        }),
-        import('../config/buildAppConfig'),
-      ]);
+      const platform = await selectPlatform(buildSettings, {
+        // Errors before then are held by the reporter; the SDK's code does not delay the first screen.
+        // A start-up that never draws its first frame still gets its reports out, after the splash's limit.
+        scheduleCrashSdkLoad: (load) =>
+          void Promise.race([firstFrame.then(firstScreenSettled), delay(SPLASH_GUARD_MS)]).then(load),
+      });
       if (written && written.locale !== appLocale(platform.deviceInfo.locales())) {
         // Drawn for another language or direction: the renderer draws this one from nothing.
         written.discard();
         written = null;
       }
-      return { platform, preferences: preferencesLoader(platform.keyValueStore), buildAppConfig };
+      return { platform, preferences: preferencesLoader(platform.keyValueStore) };
     },
     startPreferencesLoad: ({ preferences }) => preferences(),
-    buildConfig: ({ platform, preferences, buildAppConfig }) =>
+    buildConfig: ({ platform, preferences }) =>
       createAppServices(platform, preferences, buildAppConfig(buildSettings), buildSettings),
     initCrashReporting: (s, appRunner) => s.crashReporting.start(s.config, appRunner),
     configureCrashScope: (s) => s.crashReporting.configureScope(s.config),

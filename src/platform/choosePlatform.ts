@@ -5,7 +5,7 @@ export type PlatformName = 'android' | 'web';
  * adds to the page before any script runs. Asked without Capacitor's core, which the web build's first
  * screen would otherwise carry for this one question.
  *
- * The HTML asks it too, before the entry runs, to preload the platform's chunk: the build writes this
+ * The HTML asks it too, before the entry runs, to preload Android's chunk there: the build writes this
  * function's source into a classic script there, so it must stay self-contained (no import, no outer
  * name) and plain enough for any WebView the app supports.
  */

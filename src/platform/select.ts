@@ -2,7 +2,9 @@ import { markPlatformReady } from '../async/startupMarks';
 import { choosePlatform } from './choosePlatform';
 import type { ScheduleSdkLoad } from './deferredCrashReporter';
 import type { Platform, PlatformSettings } from './ports';
+import { localWebPortVariants } from './web/sim/localWebPortVariants';
 import type { WebBackLayers } from './web/webBackLayers';
+import { webPlatform } from './webPlatform';
 
 let selected: Platform | null = null;
 
@@ -12,8 +14,9 @@ export interface PlatformOptions {
 }
 
 /**
- * The ports of the platform the app runs on, built once. Each platform's adapters load on their own, so
- * neither build carries the other's SDKs into its first screen.
+ * The ports of the platform the app runs on, built once. The browser's adapters are in the entry, so that
+ * start-up reaches the ad SDK without waiting for a module load; Android's load on their own, so that the
+ * browser's first screen never carries Capacitor and its plug-ins.
  */
 export async function selectPlatform(
   settings: PlatformSettings,
@@ -25,25 +28,13 @@ export async function selectPlatform(
       ? // On the phone the SDK's code is on the device and its native half should watch from the start:
         // it is loaded at once there.
         (await import('./androidPlatform')).androidPlatform()
-      : await loadWebPlatform(settings, options);
+      : webPlatform(
+          settings,
+          options.scheduleCrashSdkLoad,
+          // A build-time constant, so that every other build drops the simulations.
+          __LOCAL__ ? (backLayers: WebBackLayers) => localWebPortVariants(undefined, backLayers) : undefined,
+        );
   selected ??= platform;
   markPlatformReady();
   return selected;
-}
-
-async function loadWebPlatform(settings: PlatformSettings, options: PlatformOptions): Promise<Platform> {
-  // The local build's simulations are a file of their own: asked for beside the web adapters rather than
-  // by them, one module load after theirs. A build-time constant, so that every other build drops the
-  // import and each simulation with it.
-  const [{ webPlatform }, localVariants] = await Promise.all([
-    import('./webPlatform'),
-    __LOCAL__
-      ? import('./web/sim/localWebPortVariants').then(
-          ({ localWebPortVariants }) =>
-            (backLayers: WebBackLayers) =>
-              localWebPortVariants(undefined, backLayers),
-        )
-      : undefined,
-  ]);
-  return webPlatform(settings, options.scheduleCrashSdkLoad, localVariants);
 }
