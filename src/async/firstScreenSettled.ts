@@ -31,10 +31,11 @@ async function settle(): Promise<void> {
 /**
  * Resolves when the first screen's pictures are in and the page is idle: code and SDKs the first
  * screen does not need are fetched then, so they never compete with it. Ask only after the first
- * frame has been committed.
+ * frame has been committed. Each caller is let go in an idle moment of its own: what they start
+ * (the fetches of a dozen files among them) would otherwise run as one long task.
  */
 export function firstScreenSettled(): Promise<void> {
-  return (settled ??= settle());
+  return (settled ??= settle()).then(idle);
 }
 
 /** Fetches a lazily loaded module once the first screen has settled; a failure is retried on use. */
